@@ -1,0 +1,219 @@
+// Stand-in for the chain's catering and warehouse services and the stores' local servers, on
+// 127.0.0.1 only. It speaks the same envelopes and actions, keeps its data in memory, logs every
+// envelope it receives and can be told to fail, answer oddly or answer late, action by action.
+import http from 'node:http';
+
+/**
+ * @typedef {{ status?: number, message?: unknown, body?: string, omitContent?: boolean,
+ *   content?: unknown, delayMs?: number }} Rule
+ *   status: answer with this HTTP status; with `message` the body is `{"message": …}`.
+ *   body: a raw body (not JSON) sent with `status` (200 when not given).
+ *   omitContent: a 200 JSON reply without `content`. content: the payload to answer instead.
+ *   delayMs: wait this long (real time) before answering; the data are read when the answer goes out.
+ * @typedef {{ base: string, storeId?: string, action: string, envelope: any, raw: string,
+ *   params: Record<string, string>, paramNames: string[], at: number }} LogEntry
+ */
+
+const isDone = (line) => line.itemStatus === 'Done';
+
+export class StandIn {
+  /** @param {{ port?: number, data?: any }} [options] */
+  constructor({ port = 47800, data = {} } = {}) {
+    this.port = port;
+    this.origin = `http://127.0.0.1:${port}`;
+    this.data = {
+      canteens: [],
+      stalls: [],
+      staff: [],
+      devices: [],
+      /** @type {Record<string, any[]>} waiting and completed orders, per store id */
+      orders: {},
+      ...structuredClone(data),
+    };
+    /** @type {LogEntry[]} */
+    this.log = [];
+    /** @type {Map<string, Rule[]>} one-shot rules, used in turn */
+    this.once = new Map();
+    /** @type {Map<string, Rule>} rules that hold until cleared */
+    this.standing = new Map();
+    this.server = http.createServer((req, res) => this.handle(req, res));
+  }
+
+  /** The base address of a store's local server, as its `localServerIp`. */
+  storeBase(storeId) {
+    return `${this.origin}/stores/${storeId}`;
+  }
+
+  get cateringBase() {
+    return `${this.origin}/catering`;
+  }
+
+  get warehouseBase() {
+    return `${this.origin}/warehouse`;
+  }
+
+  listen() {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(this.port, '127.0.0.1', () => resolve(this));
+    });
+  }
+
+  close() {
+    this.server.closeAllConnections();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  /** The next call of `action` follows `rule`; several calls queue up in turn. */
+  next(action, rule) {
+    this.once.set(action, [...(this.once.get(action) ?? []), rule]);
+  }
+
+  /** Every call of `action` follows `rule` until `clear(action)`. */
+  always(action, rule) {
+    this.standing.set(action, rule);
+  }
+
+  clear(action) {
+    this.once.delete(action);
+    this.standing.delete(action);
+  }
+
+  /** The logged envelopes of one action, oldest first. */
+  calls(action) {
+    return this.log.filter((entry) => entry.action === action);
+  }
+
+  /** The waiting orders of a store: those with a line that is not done. */
+  waiting(storeId) {
+    return (this.data.orders[storeId] ?? []).filter((order) => order.items.some((l) => !isDone(l)));
+  }
+
+  handle(req, res) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Methods', 'POST');
+      res.setHeader('Access-Control-Allow-Headers', 'content-type');
+      res.writeHead(204).end();
+      return;
+    }
+    let raw = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk) => (raw += chunk));
+    req.on('end', () => this.answer(req.url ?? '/', raw, res));
+  }
+
+  answer(url, raw, res) {
+    const route = parseRoute(url);
+    if (!route) {
+      reply(res, 404, JSON.stringify({ message: `no such base: ${url}` }));
+      return;
+    }
+    let envelope = {};
+    try {
+      envelope = JSON.parse(raw);
+    } catch {
+      reply(res, 400, JSON.stringify({ message: 'body is not JSON' }));
+      return;
+    }
+    const params = envelope.actionParam ?? {};
+    this.log.push({
+      ...route,
+      envelope,
+      raw,
+      params,
+      paramNames: Object.keys(params),
+      at: Date.now(),
+    });
+    const rule = this.takeRule(route.action);
+    const send = () => {
+      if (rule?.status !== undefined && rule.status !== 200) {
+        const body = rule.body ?? (rule.message !== undefined ? JSON.stringify({ message: rule.message }) : '');
+        reply(res, rule.status, body);
+      } else if (rule?.body !== undefined) {
+        reply(res, 200, rule.body, 'text/plain');
+      } else if (rule?.omitContent) {
+        reply(res, 200, JSON.stringify({ comments: '' }));
+      } else {
+        const content = rule && 'content' in rule ? rule.content : this.perform(route, params);
+        reply(res, 200, JSON.stringify({ content, comments: '' }));
+      }
+    };
+    if (rule?.delayMs) {
+      setTimeout(send, rule.delayMs);
+    } else {
+      send();
+    }
+  }
+
+  takeRule(action) {
+    const queued = this.once.get(action);
+    if (queued?.length) {
+      return queued.shift();
+    }
+    return this.standing.get(action);
+  }
+
+  /** Carries out an action on the data and gives its payload. */
+  perform({ base, storeId, action }, params) {
+    const d = this.data;
+    if (base === 'catering') {
+      if (action === 'api/canteen/list/all') return d.canteens;
+      if (action === 'api/canteen/get/one') return d.canteens.find((c) => String(c.id) === params.id);
+    }
+    if (base === 'warehouse') {
+      if (action === 'api/skuClassification/get/group') {
+        return params.groupLabel === 'KitStall' ? d.stalls : [];
+      }
+      if (action === 'api/staff/get/one') return d.staff.find((s) => String(s.id) === params.id);
+      if (action === 'api/staff/list/all') return d.staff;
+    }
+    if (base === 'store') {
+      const orders = d.orders[storeId] ?? [];
+      const lines = orders.flatMap((order) => order.items);
+      const markDone = (ids) => {
+        const hit = lines.filter((line) => ids.includes(line.id));
+        hit.forEach((line) => (line.itemStatus = 'Done'));
+        return hit.length;
+      };
+      const setOrder = (id, status) => {
+        const order = orders.find((o) => String(o.id) === id);
+        order?.items.forEach((line) => (line.itemStatus = status));
+        return order ? 1 : 0;
+      };
+      switch (action) {
+        case 'canteen/orders/waiting/kitchen':
+          return this.waiting(storeId);
+        case 'canteen/orders/doneOneItem/kitchen':
+          return markDone([Number(params.itemId)]);
+        case 'canteen/orders/doneManyItems/kitchen':
+          return markDone(JSON.parse(params.itemIds));
+        case 'canteen/order/modify/status':
+        case 'canteen/order/modifyAll/status':
+          return setOrder(params.id, params.orderStatus);
+        case 'canteen/device/list/all':
+          return d.devices.filter((device) => String(device.canteenId) === params.canteenId);
+      }
+    }
+    return null;
+  }
+}
+
+function parseRoute(url) {
+  const match = /^\/(catering|warehouse|member)\/(.+)$/.exec(url);
+  if (match) {
+    return { base: match[1], action: match[2] };
+  }
+  const store = /^\/stores\/([^/]+)\/(.+)$/.exec(url);
+  return store ? { base: 'store', storeId: decodeURIComponent(store[1]), action: store[2] } : null;
+}
+
+function reply(res, status, body, type = 'application/json') {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(body);
+}
+
+/** Starts a stand-in and resolves once it listens. */
+export function startStandIn(options) {
+  return new StandIn(options).listen();
+}

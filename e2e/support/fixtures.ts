@@ -1,0 +1,79 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { Page, test as base, expect } from '@playwright/test';
+
+import { StandIn, startStandIn } from '../stand-in/server.mjs';
+
+/** The built page, loaded from its file: address as the desktop window loads it. */
+export const PAGE_URL = pathToFileURL(
+  path.resolve(process.env['KDS_PAGE'] ?? 'dist/taviro_kds_win/browser/index.html'),
+).href;
+
+export const STAND_IN_PORT = Number(process.env['STAND_IN_PORT'] ?? 47800);
+
+export interface OpenOptions {
+  /** Keys of the key-value store to set before the page starts; null removes a key. */
+  storage?: Record<string, string | null>;
+  /** The hash address to open, e.g. "#/main/history"; the empty path by default. */
+  hash?: string;
+  /** The page's clock starts at this time (faked timers, running on from there). */
+  time?: number | string | Date;
+}
+
+export interface Kds {
+  page: Page;
+  /** Every console line the page wrote, as "type: text". */
+  console: string[];
+  /** Every request the page made, as its URL. */
+  requests: string[];
+  open(options?: OpenOptions): Promise<void>;
+  /** Advances the page's faked clock, then lets the page draw what arrived. */
+  advance(ms: number): Promise<void>;
+  storage(): Promise<Record<string, string>>;
+}
+
+export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
+  standIn: async ({}, use) => {
+    const standIn = await startStandIn({ port: STAND_IN_PORT });
+    await use(standIn);
+    await standIn.close();
+  },
+  kds: async ({ page }, use) => {
+    const lines: string[] = [];
+    const requests: string[] = [];
+    page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+    page.on('request', (request) => requests.push(request.url()));
+    const kds: Kds = {
+      page,
+      console: lines,
+      requests,
+      async open({ storage = {}, hash = '', time } = {}) {
+        await page.clock.install(time === undefined ? {} : { time });
+        await page.addInitScript((entries) => {
+          // Only the first load of the test seeds the store, so that a reload keeps what the page wrote.
+          if (sessionStorage.getItem('kds-seeded')) return;
+          sessionStorage.setItem('kds-seeded', '1');
+          localStorage.clear();
+          for (const [key, value] of Object.entries(entries)) {
+            if (value === null) localStorage.removeItem(key);
+            else localStorage.setItem(key, value);
+          }
+        }, storage);
+        await page.goto(PAGE_URL + hash);
+      },
+      async advance(ms: number) {
+        await page.clock.runFor(ms);
+        // Replies and redraws arrive on real time; a short real pause lets them land.
+        await page.waitForTimeout(50);
+      },
+      async storage() {
+        return page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+      },
+    };
+    await use(kds);
+  },
+});
+
+export { expect };

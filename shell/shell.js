@@ -1,0 +1,92 @@
+// @ts-check
+const path = require('node:path');
+const { pathToFileURL } = require('node:url');
+
+/** @typedef {import('electron').BrowserWindow} BrowserWindow */
+/** @typedef {import('electron').BrowserWindowConstructorOptions} BrowserWindowConstructorOptions */
+
+/**
+ * What the shell needs from the desktop host; main.js hands in Electron's own objects.
+ * @typedef {object} Host
+ * @property {import('electron').App} app
+ * @property {typeof import('electron').BrowserWindow} BrowserWindow
+ * @property {NodeJS.Platform} platform
+ */
+
+// The program folder is the parent of this folder, also inside a packed app.asar.
+const programFolder = path.join(__dirname, '..');
+
+/** The built page, by its file: address so that its relative script and style links resolve. */
+const pageUrl = pathToFileURL(
+  path.join(programFolder, 'dist', 'taviro_kds_win', 'browser', 'index.html'),
+).href;
+
+const iconPath = path.join(programFolder, 'src', 'assets', 'logo.png');
+
+/**
+ * Options of the one window. No size and no title: the host's default size is maximized at once,
+ * and the window bears the page's own title.
+ * @param {NodeJS.Platform} platform
+ * @returns {BrowserWindowConstructorOptions}
+ */
+function windowOptions(platform) {
+  return {
+    show: false,
+    backgroundColor: '#36454F',
+    titleBarStyle: 'hidden',
+    // macOS keeps its traffic lights with a hidden title bar; elsewhere the system's buttons
+    // come back only as an overlay.
+    ...(platform === 'darwin' ? {} : { titleBarOverlay: true }),
+    icon: iconPath,
+    webPreferences: {
+      nodeIntegration: false,
+      contextIsolation: true,
+      sandbox: true,
+    },
+  };
+}
+
+/**
+ * Wires the host's events: one window on start, quit when it is closed except on macOS, where an
+ * activation opens it again.
+ * @param {Host} host
+ */
+function startShell({ app, BrowserWindow, platform }) {
+  /**
+   * undefined: no window created yet; null: the window was closed.
+   * @type {BrowserWindow | null | undefined}
+   */
+  let mainWindow;
+
+  function createWindow() {
+    const window = new BrowserWindow(windowOptions(platform));
+    mainWindow = window;
+    window.loadURL(pageUrl);
+    window.on('closed', () => {
+      mainWindow = null;
+    });
+    // Puts the hidden window on screen in its background colour while the page loads.
+    window.maximize();
+    window.once('ready-to-show', () => {
+      window.show();
+      window.focus();
+    });
+  }
+
+  app.whenReady().then(createWindow);
+
+  app.on('window-all-closed', () => {
+    if (platform !== 'darwin') {
+      app.quit();
+    }
+  });
+
+  // macOS can report an activation before the host is ready; no window may be made then.
+  app.on('activate', () => {
+    if (mainWindow === null) {
+      createWindow();
+    }
+  });
+}
+
+module.exports = { pageUrl, startShell, windowOptions };

@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { createHost } from './host-double.js';
+import { pageUrl, startShell } from './shell.js';
+
+const programFolder = path.join(__dirname, '..');
+
+const windowSteps = ['new', `loadURL ${pageUrl}`, 'on closed', 'maximize', 'once ready-to-show'];
+
+function started(platform: NodeJS.Platform) {
+  const host = createHost(platform);
+  startShell(host.electron);
+  return host;
+}
+
+describe.each([
+  { platform: 'linux', overlay: true, quits: true },
+  { platform: 'win32', overlay: true, quits: true },
+  { platform: 'darwin', overlay: false, quits: false },
+] as const)('desktop shell on $platform', ({ platform, overlay, quits }) => {
+  it('opens one hidden window without title bar, size or title, the page kept from the system', async () => {
+    const host = started(platform);
+    await host.ready();
+
+    expect(host.windows).toHaveLength(1);
+    expect(host.windows[0].options).toEqual({
+      show: false,
+      backgroundColor: '#36454F',
+      titleBarStyle: 'hidden',
+      ...(overlay ? { titleBarOverlay: true } : {}),
+      icon: path.join(programFolder, 'src', 'assets', 'logo.png'),
+      webPreferences: { nodeIntegration: false, contextIsolation: true, sandbox: true },
+    });
+  });
+
+  it('loads the page and maximizes the window before the page is ready to be shown', async () => {
+    const host = started(platform);
+    await host.ready();
+
+    expect(host.windows[0].calls).toEqual(windowSteps);
+  });
+
+  it('shows and focuses the window the first time the page is ready only', async () => {
+    const host = started(platform);
+    await host.ready();
+    const [window] = host.windows;
+
+    window.emit('ready-to-show');
+    window.emit('ready-to-show');
+
+    expect(window.calls).toEqual([...windowSteps, 'show', 'focus']);
+  });
+
+  it('opens no window on an activation before the start or while the window is open', async () => {
+    const host = started(platform);
+
+    host.activate();
+    expect(host.windows).toHaveLength(0);
+
+    await host.ready();
+    host.activate();
+    expect(host.windows).toHaveLength(1);
+  });
+
+  it('opens a new window with the page on an activation after the window was closed', async () => {
+    const host = started(platform);
+    await host.ready();
+
+    host.windows[0].close();
+    host.activate();
+    host.activate();
+
+    expect(host.windows).toHaveLength(2);
+    expect(host.windows[1].calls).toEqual(windowSteps);
+    expect(host.windows[1].options).toEqual(host.windows[0].options);
+  });
+
+  it(`${quits ? 'quits' : 'keeps running'} when the window is closed`, async () => {
+    const host = started(platform);
+    await host.ready();
+
+    expect(host.app.quitCalls).toBe(0);
+    host.windows[0].close();
+    expect(host.app.quitCalls).toBe(quits ? 1 : 0);
+  });
+});
+
+describe('page address', () => {
+  it('is the file: address of the built page in the program folder', () => {
+    expect(new URL(pageUrl).protocol).toBe('file:');
+    expect(fileURLToPath(pageUrl)).toBe(
+      path.join(programFolder, 'dist', 'taviro_kds_win', 'browser', 'index.html'),
+    );
+  });
+
+  it('is where the Angular build writes the page', () => {
+    const workspace = JSON.parse(readFileSync(path.join(programFolder, 'angular.json'), 'utf8'));
+    const { outputPath = 'dist/taviro_kds_win' } =
+      workspace.projects.taviro_kds_win.architect.build.options;
+
+    expect(outputPath).toBe('dist/taviro_kds_win');
+  });
+});

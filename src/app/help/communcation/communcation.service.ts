@@ -1,0 +1,150 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NzNotificationService } from 'ng-zorro-antd/notification';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { PaginationReturn, ReturnData, TransmitData } from './communcation-model';
+
+const DEFAULT_MERCHANT_ID = '000000';
+const STAFF_ID = '0000';
+
+/** The rejection of a call whose failure has already been reported on the screen. */
+export class CallFailedError extends Error {
+  constructor() {
+    super('server call failed');
+  }
+}
+
+/** The text of the error notice: the status code and the server's message, else the status text. */
+export function failureText(failure: HttpErrorResponse): string {
+  const reply: unknown = failure.error;
+  const message =
+    reply !== null && typeof reply === 'object' && 'message' in reply ? reply.message : null;
+  const detail = message !== null && message !== undefined ? String(message) : failure.statusText;
+  return `Server/Network error，code：${failure.status}, ${detail}`;
+}
+
+function escapeMarkup(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** Posts one envelope and takes its one reply. */
+export class Communication {
+  constructor(private readonly http: HttpClient) {}
+
+  withHost<T>(hostUrl: string, actionUrl: string, postData: TransmitData): Promise<ReturnData<T>> {
+    return this.post<ReturnData<T>>(hostUrl, actionUrl, postData);
+  }
+
+  withHostPaging<T>(
+    hostUrl: string,
+    actionUrl: string,
+    postData: TransmitData,
+  ): Promise<PaginationReturn<T>> {
+    return this.post<PaginationReturn<T>>(hostUrl, actionUrl, postData);
+  }
+
+  private async post<R>(hostUrl: string, actionUrl: string, postData: TransmitData): Promise<R> {
+    const reply = await firstValueFrom(this.http.post<R | null>(hostUrl + '/' + actionUrl, postData));
+    // An empty body is a reply without payload, not a failure.
+    return reply ?? ({} as R);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class CommuncationService {
+  private readonly _hostUrl = environment.hostUrl;
+  private readonly _cateringHostUrl = environment.cateringHostUrl;
+  private readonly _memberHostUrl = environment.memberHostUrl;
+  private readonly http = inject(HttpClient);
+  private readonly notification = inject(NzNotificationService);
+
+  withHost<T>(
+    actionParam: Record<string, string>,
+    actionUrl: string,
+    errorNotify = true,
+    merchantId = DEFAULT_MERCHANT_ID,
+  ): Promise<ReturnData<T>> {
+    return this.send<T>(this._hostUrl, actionParam, actionUrl, errorNotify, merchantId);
+  }
+
+  withHostPaging<T>(actionParam: Record<string, string>, actionUrl: string): Promise<PaginationReturn<T>> {
+    return this.sendPaging<T>(this._hostUrl, actionParam, actionUrl);
+  }
+
+  withCateringHost<T>(
+    actionParam: Record<string, string>,
+    actionUrl: string,
+    errorNotify = true,
+    merchantId = DEFAULT_MERCHANT_ID,
+  ): Promise<ReturnData<T>> {
+    return this.send<T>(this._cateringHostUrl, actionParam, actionUrl, errorNotify, merchantId);
+  }
+
+  withCateringHostPaging<T>(
+    actionParam: Record<string, string>,
+    actionUrl: string,
+  ): Promise<PaginationReturn<T>> {
+    return this.sendPaging<T>(this._cateringHostUrl, actionParam, actionUrl);
+  }
+
+  withMemberHost<T>(
+    actionParam: Record<string, string>,
+    actionUrl: string,
+    errorNotify = true,
+    merchantId = DEFAULT_MERCHANT_ID,
+  ): Promise<ReturnData<T>> {
+    return this.send<T>(this._memberHostUrl, actionParam, actionUrl, errorNotify, merchantId);
+  }
+
+  withMemberHostPaging<T>(
+    actionParam: Record<string, string>,
+    actionUrl: string,
+  ): Promise<PaginationReturn<T>> {
+    return this.sendPaging<T>(this._memberHostUrl, actionParam, actionUrl);
+  }
+
+  withLocalCateenHost<T>(
+    actionParam: Record<string, string>,
+    hostUrl: string,
+    actionUrl: string,
+    errorNotify = true,
+    merchantId = DEFAULT_MERCHANT_ID,
+  ): Promise<ReturnData<T>> {
+    return this.send<T>(hostUrl, actionParam, actionUrl, errorNotify, merchantId);
+  }
+
+  private async send<T>(
+    hostUrl: string,
+    actionParam: Record<string, string>,
+    actionUrl: string,
+    errorNotify: boolean,
+    merchantId: string,
+  ): Promise<ReturnData<T>> {
+    const envelope = new TransmitData(environment.appKey, merchantId, STAFF_ID, actionParam);
+    try {
+      return await new Communication(this.http).withHost<T>(hostUrl, actionUrl, envelope);
+    } catch (failure) {
+      if (!errorNotify) {
+        throw failure;
+      }
+      const text = failureText(failure as HttpErrorResponse);
+      console.error(text);
+      // The kit draws notice texts as markup; a server's message must show as the characters it sent.
+      this.notification.error('', escapeMarkup(text));
+      throw new CallFailedError();
+    }
+  }
+
+  private sendPaging<T>(
+    hostUrl: string,
+    actionParam: Record<string, string>,
+    actionUrl: string,
+  ): Promise<PaginationReturn<T>> {
+    // Paging calls name their merchant among the parameters, as given before empty values are padded.
+    const merchantId = Object.hasOwn(actionParam, 'merchantId') ? actionParam['merchantId'] : DEFAULT_MERCHANT_ID;
+    const envelope = new TransmitData(environment.appKey, merchantId, STAFF_ID, actionParam);
+    return new Communication(this.http).withHostPaging<T>(hostUrl, actionUrl, envelope);
+  }
+}

@@ -1,0 +1,28 @@
+import { isDone, stallIdText } from './order-rules';
+import { OrderStatus } from './pre';
+
+describe('isDone', () => {
+  it.each([
+    ['Done', true],
+    [OrderStatus.Done, true],
+    ['Confirmed', false],
+    ['Placed', false],
+    ['Processing', false],
+    ['done', false],
+    ['', false],
+  ])('a line with status %j is done: %s', (itemStatus, done) => {
+    expect(isDone({ itemStatus })).toBe(done);
+  });
+});
+
+describe('stallIdText', () => {
+  it.each([
+    [5, '5'],
+    [0, '0'],
+    [12, '12'],
+    [undefined, '0'],
+    [null, '0'],
+  ])('stall id %j is the text %j', (id, text) => {
+    expect(stallIdText(id)).toBe(text);
+  });
+});

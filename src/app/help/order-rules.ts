@@ -1,0 +1,12 @@
+import { OrderItem } from '../models/order/order-item-model';
+import { OrderStatus } from './pre';
+
+/** A line is done only when it holds the name Done; any other status, known or not, is open. */
+export function isDone(item: Pick<OrderItem, 'itemStatus'>): boolean {
+  return item.itemStatus === OrderStatus.Done;
+}
+
+/** Stall ids are stored and compared as decimal texts; a stall entry without an id is stall "0". */
+export function stallIdText(id: number | null | undefined): string {
+  return String(id ?? 0);
+}

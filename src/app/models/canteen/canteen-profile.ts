@@ -1,0 +1,18 @@
+/** A store's profile on the catering service; `localServerIp` is the base address of its local server. */
+export interface Canteen {
+  id: string;
+  lastUpdateTime?: string;
+  name: string;
+  district?: string;
+  road?: string;
+  address?: string;
+  tel?: string;
+  status?: string;
+  comments?: string;
+  domainName: string;
+  publicIp?: string;
+  localServerIp: string;
+  longitude?: number;
+  latitude?: number;
+  providerGroupId?: number;
+}

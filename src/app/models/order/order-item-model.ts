@@ -1,0 +1,36 @@
+import { OrderStatus } from '../../help/pre';
+
+export interface OptionItem {
+  mId: number;
+  desc: string;
+  price: number;
+}
+
+/** One line of an order; `itemStatus` keeps whatever status name the server sent. */
+export interface OrderItem {
+  id: number;
+  orderId: number;
+  parentStuffId: number;
+  createDateTime?: string;
+  kitchenDateTime?: string;
+  doneDateTime?: string;
+  comments?: string;
+  stuffId: number;
+  desc?: string;
+  itemStatus: OrderStatus | string;
+  stuffType?: string;
+  originalPrice?: number;
+  paidRewardPoint?: number;
+  gotRewardPointsRatio?: number;
+  serveFeeRatio?: number;
+  qty: number;
+  batchLabel?: number;
+  comboPartentId: number;
+  makingMethods: OptionItem[];
+  stallId?: number;
+  shortcut: string;
+  additionalPrice?: number;
+  totalPrice?: number;
+  sn?: number;
+  commboInnerTotalPrice?: number;
+}

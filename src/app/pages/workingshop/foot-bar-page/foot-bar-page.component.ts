@@ -1,0 +1,8 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'app-foot-bar-page',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FootBarPageComponent {}

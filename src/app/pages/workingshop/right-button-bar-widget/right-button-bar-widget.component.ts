@@ -1,0 +1,8 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'app-right-button-bar-widget',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RightButtonBarWidgetComponent {}

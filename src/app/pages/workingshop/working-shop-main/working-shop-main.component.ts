@@ -1,0 +1,8 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'app-working-shop-main',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorkingShopMainComponent {}

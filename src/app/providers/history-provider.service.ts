@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+
+import { OrderKitchenThumbnail } from '../models/order/order-thumbnail-model';
+
+/** The orders completed during this run, oldest first; kept in memory only. */
+@Injectable({ providedIn: 'root' })
+export class HistoryProviderService {
+  // Replaced at each change, so a reader that took the list keeps what it took.
+  private list: OrderKitchenThumbnail[] = [];
+
+  get historyOrders(): OrderKitchenThumbnail[] {
+    return this.list;
+  }
+
+  /** Keeps the first record of an order: a later completion of the same order adds nothing. */
+  addOrder(one: OrderKitchenThumbnail): void {
+    if (!this.list.some((order) => order.id === one.id)) {
+      this.list = [...this.list, one];
+    }
+  }
+
+  removeOrder(id: number): void {
+    this.list = this.list.filter((order) => order.id !== id);
+  }
+}

@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+
+import { CommuncationService } from '../help/communcation/communcation.service';
+import { CanteenDevice } from '../models/canteen/canteen-device';
+
+/** The devices registered at a store. */
+@Injectable({ providedIn: 'root' })
+export class CanteenDevicesService1 {
+  private readonly communcation = inject(CommuncationService);
+
+  async listAllDevicesofOneCanteen(canteenId: string, hostUrl: string): Promise<CanteenDevice[] | undefined> {
+    const reply = await this.communcation.withLocalCateenHost<CanteenDevice[]>(
+      { canteenId },
+      hostUrl,
+      'canteen/device/list/all',
+    );
+    return reply.content;
+  }
+}

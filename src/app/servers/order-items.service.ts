@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+
+import { CommuncationService } from '../help/communcation/communcation.service';
+import { OrderStatus } from '../help/pre';
+import { OrderKitchenThumbnail } from '../models/order/order-thumbnail-model';
+
+/** The kitchen's orders and lines on the store's local server. */
+@Injectable({ providedIn: 'root' })
+export class OrderItemsService {
+  private readonly communcation = inject(CommuncationService);
+
+  async listAllProcessingOrders(hostUrl: string): Promise<OrderKitchenThumbnail[] | undefined> {
+    const reply = await this.communcation.withLocalCateenHost<OrderKitchenThumbnail[]>(
+      {},
+      hostUrl,
+      'canteen/orders/waiting/kitchen',
+    );
+    return reply.content;
+  }
+
+  async confirmOneItem(hostUrl: string, itemId: number): Promise<number | undefined> {
+    const reply = await this.communcation.withLocalCateenHost<number>(
+      { itemId: String(itemId) },
+      hostUrl,
+      'canteen/orders/doneOneItem/kitchen',
+    );
+    return reply.content;
+  }
+
+  async confirmManyItems(hostUrl: string, itemIds: number[]): Promise<number | undefined> {
+    const reply = await this.communcation.withLocalCateenHost<number>(
+      { itemIds: JSON.stringify(itemIds) },
+      hostUrl,
+      'canteen/orders/doneManyItems/kitchen',
+    );
+    return reply.content;
+  }
+
+  async dondOrderBody(orderId: number, hostUrl: string): Promise<number | undefined> {
+    const reply = await this.communcation.withLocalCateenHost<number>(
+      { id: String(orderId), orderStatus: OrderStatus.Done },
+      hostUrl,
+      'canteen/order/modify/status',
+    );
+    return reply.content;
+  }
+}
