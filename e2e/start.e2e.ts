@@ -25,13 +25,14 @@ test.describe('start and routing', () => {
     await expect(kds.page.locator('app-history-main-widget')).toBeAttached();
   });
 
-  test('no icon or locale file is fetched', async ({ kds }) => {
+  test('no icon or locale file is fetched', async ({ kds, standIn }) => {
     await kds.open({ storage: { serverIp: '' } });
     await expect(kds.page.locator('app-working-shop-main')).toBeAttached();
     await kds.advance(100);
-    const fetched = kds.requests.filter((url) => !url.startsWith('file:'));
-    expect(fetched).toEqual([]);
-    expect(kds.requests.filter((url) => /\.svg|assets\/|locale|i18n/.test(url))).toEqual([]);
+    // Beside its own files the page talks only to the servers, never for an icon or locale.
+    const elsewhere = kds.requests.filter((url) => !url.startsWith('file:') && !url.startsWith(standIn.origin));
+    expect(elsewhere).toEqual([]);
+    expect(kds.requests.filter((url) => /\.svg|\.js\.map|assets\/|locale|i18n/.test(url))).toEqual([]);
   });
 
   test('a failed start leaves the window empty with its error on the console', async ({ kds }) => {

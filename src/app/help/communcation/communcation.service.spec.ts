@@ -1,0 +1,173 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NzNotificationService } from 'ng-zorro-antd/notification';
+
+import { environment } from '../../../environments/environment';
+import { TransmitData } from './communcation-model';
+import { CallFailedError, CommuncationService, failureText } from './communcation.service';
+
+describe('TransmitData', () => {
+  it('carries its members in order with the constants of this program', () => {
+    const envelope = new TransmitData('KEY0000001', '000000', '0000', { itemId: '42' });
+    expect(Object.keys(JSON.parse(JSON.stringify(envelope)))).toEqual([
+      'appKey',
+      'timestamp',
+      'merchantId',
+      'random',
+      'staffId',
+      'from',
+      'token',
+      'actionParam',
+    ]);
+    expect(envelope).toMatchObject({ from: 'ZVK', token: '', staffId: '0000', actionParam: { itemId: '42' } });
+  });
+
+  it('pads empty values with two spaces in the caller’s own map, keeping order and the rest', () => {
+    const params = { a: '', b: 'x', c: '' };
+    const envelope = new TransmitData('K', '000000', '0000', params);
+    expect(params).toEqual({ a: '  ', b: 'x', c: '  ' });
+    expect(envelope.actionParam).toBe(params);
+    expect(Object.keys(params)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('takes the time when built and draws random from 100000 to 179999', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_700_000_000_123);
+    try {
+      const random = vi.spyOn(Math, 'random');
+      random.mockReturnValueOnce(0).mockReturnValueOnce(0.999999999);
+      const low = new TransmitData('K', '000000', '0000', {});
+      const high = new TransmitData('K', '000000', '0000', {});
+      expect([low.random, high.random]).toEqual(['100000', '179999']);
+      expect(low.timestamp).toBe('1700000000123');
+      expect(high.timestamp).toBe(low.timestamp);
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('failureText', () => {
+  const failure = (init: { status: number; statusText: string; error?: unknown }) => new HttpErrorResponse(init);
+
+  it.each([
+    ['a JSON message', failure({ status: 500, statusText: 'Internal Server Error', error: { message: 'db down' } }), 'Server/Network error，code：500, db down'],
+    ['an empty message', failure({ status: 400, statusText: 'Bad Request', error: { message: '' } }), 'Server/Network error，code：400, '],
+    ['a null message', failure({ status: 404, statusText: 'Not Found', error: { message: null } }), 'Server/Network error，code：404, Not Found'],
+    ['no message', failure({ status: 502, statusText: 'Bad Gateway', error: { other: 1 } }), 'Server/Network error，code：502, Bad Gateway'],
+    ['a body that is not JSON', failure({ status: 503, statusText: 'Service Unavailable', error: '<html>busy</html>' }), 'Server/Network error，code：503, Service Unavailable'],
+    ['a 200 body that is not JSON', failure({ status: 200, statusText: 'OK', error: { error: new SyntaxError('x'), text: 'hello' } }), 'Server/Network error，code：200, OK'],
+    ['no connection', failure({ status: 0, statusText: 'Unknown Error', error: new ProgressEvent('error') }), 'Server/Network error，code：0, Unknown Error'],
+    ['a numeric message', failure({ status: 409, statusText: 'Conflict', error: { message: 7 } }), 'Server/Network error，code：409, 7'],
+  ])('with %s', (_case, error, text) => {
+    expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('CommuncationService', () => {
+  let service: CommuncationService;
+  let http: HttpTestingController;
+  let notify: ReturnType<typeof vi.fn>;
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    notify = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NzNotificationService, useValue: { error: notify } },
+      ],
+    });
+    service = TestBed.inject(CommuncationService);
+    http = TestBed.inject(HttpTestingController);
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    consoleError.mockRestore();
+  });
+
+  it.each([
+    ['withHost', () => service.withHost({}, 'a/b'), `${environment.hostUrl}/a/b`],
+    ['withCateringHost', () => service.withCateringHost({}, 'a/b'), `${environment.cateringHostUrl}/a/b`],
+    ['withMemberHost', () => service.withMemberHost({}, 'a/b'), `${environment.memberHostUrl}/a/b`],
+    ['withLocalCateenHost', () => service.withLocalCateenHost({}, 'http://10.0.0.5:8080', 'a/b'), 'http://10.0.0.5:8080/a/b'],
+    ['a base ending in "/"', () => service.withLocalCateenHost({}, 'http://h/', 'a/b'), 'http://h//a/b'],
+    ['an empty base', () => service.withLocalCateenHost({}, '', 'a/b'), '/a/b'],
+  ])('%s posts the envelope as JSON to the joined address', async (_name, call, url) => {
+    const reply = call();
+    const request = http.expectOne(url);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBeInstanceOf(TransmitData);
+    expect(request.request.body).toMatchObject({ appKey: environment.appKey, merchantId: '000000', actionParam: {} });
+    request.flush({ content: [1], comments: 'c' });
+    await expect(reply).resolves.toEqual({ content: [1], comments: 'c' });
+  });
+
+  it('passes the merchant given to a posting operation', async () => {
+    const reply = service.withHost({}, 'x', true, 'M1');
+    const request = http.expectOne(`${environment.hostUrl}/x`);
+    expect(request.request.body.merchantId).toBe('M1');
+    request.flush({});
+    await reply;
+  });
+
+  it('hands a 200 reply without content to the caller as it is', async () => {
+    const reply = service.withCateringHost({}, 'x');
+    http.expectOne(`${environment.cateringHostUrl}/x`).flush({ comments: '' });
+    await expect(reply).resolves.toEqual({ comments: '' });
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  it('on failure writes the console line, raises the notice with an empty title, then fails carrying nothing', async () => {
+    const reply = service.withLocalCateenHost({}, 'http://h', 'x');
+    http.expectOne('http://h/x').flush({ message: '<b>busy</b> & down' }, { status: 500, statusText: 'Server Error' });
+    const failure = await reply.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CallFailedError);
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith('Server/Network error，code：500, <b>busy</b> & down');
+    // The notice draws markup, so the server's characters reach it escaped.
+    expect(notify).toHaveBeenCalledExactlyOnceWith('', 'Server/Network error，code：500, &lt;b&gt;busy&lt;/b&gt; &amp; down');
+  });
+
+  it('with errorNotify off hands the HTTP failure itself back, with no line and no notice', async () => {
+    const reply = service.withHost({}, 'x', false);
+    http.expectOne(`${environment.hostUrl}/x`).flush({ message: 'm' }, { status: 404, statusText: 'Not Found' });
+    const failure = (await reply.catch((error: unknown) => error)) as HttpErrorResponse;
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect([failure.status, failure.statusText, failure.error]).toEqual([404, 'Not Found', { message: 'm' }]);
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['withHostPaging', environment.hostUrl, (p: Record<string, string>) => service.withHostPaging(p, 'p')],
+    ['withCateringHostPaging', environment.cateringHostUrl, (p: Record<string, string>) => service.withCateringHostPaging(p, 'p')],
+    ['withMemberHostPaging', environment.memberHostUrl, (p: Record<string, string>) => service.withMemberHostPaging(p, 'p')],
+  ])('%s takes the merchant from its parameters', async (_name, base, call) => {
+    const cases: [Record<string, string>, string, Record<string, string>][] = [
+      [{ merchantId: 'M7', q: 'x' }, 'M7', { merchantId: 'M7', q: 'x' }],
+      [{ q: 'x' }, '000000', { q: 'x' }],
+      [{ merchantId: '' }, '', { merchantId: '  ' }],
+    ];
+    for (const [params, merchantId, sent] of cases) {
+      const reply = call(params);
+      const request = http.expectOne(`${base}/p`);
+      expect(request.request.body.merchantId).toBe(merchantId);
+      expect(request.request.body.actionParam).toEqual(sent);
+      request.flush({ content: [], totalRecord: 0, page: 1, totalPage: 0, entries: 0 });
+      await reply;
+    }
+  });
+
+  it('a paging failure reaches the caller as the HTTP failure, with no line and no notice', async () => {
+    const reply = service.withHostPaging({}, 'p');
+    http.expectOne(`${environment.hostUrl}/p`).flush('oops', { status: 500, statusText: 'Server Error' });
+    await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(notify).not.toHaveBeenCalled();
+  });
+});
