@@ -1,0 +1,37 @@
+import { Locator, Page } from '@playwright/test';
+
+import { StandIn } from '../stand-in/server.mjs';
+import { Kds } from './fixtures';
+
+export const STORE = 'S001';
+export const WAITING = 'canteen/orders/waiting/kitchen';
+export const DONE_ONE = 'canteen/orders/doneOneItem/kitchen';
+export const DONE_MANY = 'canteen/orders/doneManyItems/kitchen';
+
+/** The page's clock starts here; the first poll comes 5 s later. */
+export const START = Date.parse('2026-03-14T04:00:00.000Z');
+export const FIRST_POLL = START + 5000;
+
+/** A kitchen time `seconds` before the first poll, half a second in so the shown seconds stay put. */
+export const agedAtFirstPoll = (seconds: number) => new Date(FIRST_POLL - seconds * 1000 - 500).toISOString();
+
+/** Opens the kitchen screen of one store serving the given stalls. */
+export async function openKitchen(
+  kds: Kds,
+  standIn: StandIn,
+  {
+    stalls = ['1'],
+    serverIp = standIn.storeBase(STORE),
+  }: { stalls?: string[]; serverIp?: string | null } = {},
+): Promise<void> {
+  await kds.open({ storage: { serverIp, stalls: JSON.stringify(stalls) }, time: START });
+}
+
+export const cards = (page: Page): Locator => page.locator('app-order-item-list-display app-one-order-items');
+export const card = (page: Page, serialNumber: number): Locator =>
+  cards(page).filter({ has: page.locator('.serial', { hasText: new RegExp(`^\\s*${serialNumber}\\s*$`) }) });
+export const rows = (owner: Locator): Locator => owner.locator('tbody tr');
+
+/** Requests made to the store's local server. */
+export const storeRequests = (kds: Kds, standIn: StandIn): string[] =>
+  kds.requests.filter((url) => url.startsWith(standIn.storeBase(STORE)));

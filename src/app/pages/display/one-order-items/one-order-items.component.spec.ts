@@ -1,0 +1,166 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideNzNoAnimation } from 'ng-zorro-antd/core/animation';
+import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
+
+import { OrderItem } from '../../../models/order/order-item-model';
+import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { OneOrderItemsComponent } from './one-order-items.component';
+
+const NOW = new Date(2026, 2, 14, 12, 0, 0, 500).getTime();
+
+function line(fields: Partial<OrderItem>): OrderItem {
+  return {
+    id: 1,
+    orderId: 7,
+    parentStuffId: 1,
+    stuffId: 1,
+    itemStatus: 'Placed',
+    qty: 1,
+    comboPartentId: 0,
+    makingMethods: [],
+    stallId: 1,
+    shortcut: 'Item',
+    ...fields,
+  };
+}
+
+function order(fields: Partial<OrderKitchenThumbnail>): OrderKitchenThumbnail {
+  return { id: 7, serialNumber: 107, orderType: 'EatIn', items: [line({})], ...fields };
+}
+
+/** Seconds before the present as the server writes a date-time. */
+const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
+
+@Component({
+  imports: [OneOrderItemsComponent],
+  template: `<app-one-order-items
+    [order]="order()"
+    (doneItem)="lines.push($event)"
+    (orderDone)="ids.push($event)"
+  />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly order = signal<OrderKitchenThumbnail | undefined>(undefined);
+  readonly lines: OrderItem[] = [];
+  readonly ids: number[] = [];
+}
+
+describe('OneOrderItemsComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    TestBed.configureTestingModule({ providers: [provideNzIconsTesting(), provideNzNoAnimation()] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function show(shown: OrderKitchenThumbnail | undefined): ComponentFixture<HostComponent> {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.order.set(shown);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const query = (fixture: ComponentFixture<unknown>, selector: string) =>
+    fixture.nativeElement.querySelector(selector) as HTMLElement;
+  const queryAll = (fixture: ComponentFixture<unknown>, selector: string) =>
+    [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
+
+  it.each([
+    { start: ago(0), text: '0:00', age: 'normal' },
+    { start: ago(299), text: '4:59', age: 'normal' },
+    { start: ago(300), text: '5:00', age: 'warning' },
+    { start: ago(600), text: '10:00', age: 'warning' },
+    { start: ago(601), text: '10:01', age: 'danger' },
+    { start: ago(3725), text: '62:05', age: 'danger' },
+    { start: ago(-65), text: '-2:-5', age: 'normal' },
+    { start: undefined, text: '0:00', age: 'normal' },
+  ])('an order that reached the kitchen at $start shows $text in the $age brick', ({ start, text, age }) => {
+    const fixture = show(order({ kitchenDateTime: start }));
+    const brick = query(fixture, '.brick');
+    expect(brick.textContent?.trim()).toBe(text);
+    expect([...brick.classList].filter((name) => name !== 'brick')).toEqual([age]);
+  });
+
+  it('advances the elapsed time and its class with the second tick', async () => {
+    const fixture = show(order({ kitchenDateTime: ago(298) }));
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    expect(query(fixture, '.brick').textContent?.trim()).toBe('4:59');
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    expect(query(fixture, '.brick').textContent?.trim()).toBe('5:00');
+    expect(query(fixture, '.brick').classList).toContain('warning');
+  });
+
+  it.each(['EatIn', 'TakeAway', 'Online', 'Delivery'])(
+    'a card of type %s carries the name as class, on the card and its table',
+    (orderType) => {
+      const fixture = show(order({ orderType }));
+      expect(query(fixture, 'nz-card').classList).toContain(orderType);
+      expect(query(fixture, 'nz-card').classList).toContain('ant-card');
+      expect(query(fixture, 'table').classList).toContain(orderType);
+    },
+  );
+
+  it('shows the serial number, and per line the quantity, short name and making methods in order', () => {
+    const fixture = show(
+      order({
+        serialNumber: 42,
+        items: [
+          line({
+            id: 3,
+            qty: 2,
+            shortcut: '牛肉麵',
+            makingMethods: [
+              { mId: 1, desc: '少辣', price: 0 },
+              { mId: 2, desc: '加蛋', price: 5 },
+            ],
+          }),
+          line({ id: 5, qty: 6, shortcut: '凍檸茶' }),
+        ],
+      }),
+    );
+    expect(query(fixture, '.serial').textContent?.trim()).toBe('42');
+    const rows = queryAll(fixture, 'tbody tr');
+    expect(rows.map((row) => row.querySelector('.qty')?.textContent?.trim())).toEqual(['2', '6']);
+    expect(rows.map((row) => row.querySelector('.shortcut')?.textContent?.trim())).toEqual([
+      '牛肉麵',
+      '凍檸茶',
+    ]);
+    expect(queryAll(fixture, '.method').map((method) => method.textContent)).toEqual(['少辣', '加蛋']);
+    expect(rows[1].querySelector('.methods')).toBeNull();
+  });
+
+  it.each([
+    ['Done', true],
+    ['Confirmed', false],
+    ['Placed', false],
+    ['Processing', false],
+  ])('a line with status %s is struck: %s', (itemStatus, struck) => {
+    const fixture = show(order({ items: [line({ itemStatus })] }));
+    expect(query(fixture, 'tbody tr').classList.contains('done')).toBe(struck);
+  });
+
+  it('reports a tapped row with its line record, done rows too', () => {
+    const lines = [line({ id: 3 }), line({ id: 5, itemStatus: 'Done' })];
+    const fixture = show(order({ items: lines }));
+    const rows = queryAll(fixture, 'tbody tr');
+    rows[1].click();
+    rows[0].querySelector<HTMLElement>('.shortcut')?.click();
+    expect(fixture.componentInstance.lines).toEqual([lines[1], lines[0]]);
+    expect(fixture.componentInstance.lines[0]).toBe(lines[1]);
+  });
+
+  it.each([
+    { shown: order({ id: 31 }), id: 31 },
+    { shown: undefined, id: 0 },
+  ])('"Complete" reports the order id $id', ({ shown, id }) => {
+    const fixture = show(shown);
+    const button = query(fixture, 'button.complete');
+    expect(button.textContent?.trim()).toBe('Complete');
+    button.click();
+    expect(fixture.componentInstance.ids).toEqual([id]);
+  });
+});

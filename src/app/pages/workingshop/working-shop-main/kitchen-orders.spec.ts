@@ -1,0 +1,186 @@
+import { OrderItem } from '../../../models/order/order-item-model';
+import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { kitchenOrders } from './kitchen-orders';
+
+function line(fields: Partial<OrderItem>): OrderItem {
+  return {
+    id: 1,
+    orderId: 1,
+    parentStuffId: 1,
+    stuffId: 1,
+    itemStatus: 'Placed',
+    qty: 1,
+    comboPartentId: 0,
+    makingMethods: [],
+    stallId: 1,
+    shortcut: '',
+    ...fields,
+  };
+}
+
+function order(id: number, items: OrderItem[]): OrderKitchenThumbnail {
+  return { id, serialNumber: 100 + id, orderType: 'EatIn', items };
+}
+
+/** The quantities shown per shortcut, with every line in stall 1. */
+function quantities(lines: Partial<OrderItem>[]): Record<string, number> {
+  const items = lines.map((fields, index) => line({ id: index + 1, ...fields }));
+  const [shown] = kitchenOrders([order(1, items)], ['1']) ?? [];
+  return Object.fromEntries(shown.items.map((one) => [one.shortcut, one.qty]));
+}
+
+describe('kitchenOrders', () => {
+  describe('combo quantities', () => {
+    it.each([
+      {
+        name: 'parts of one combo, and a part whose combo is missing',
+        lines: [
+          { shortcut: 'A', stuffId: 50, qty: 2 },
+          { shortcut: 'B', stuffId: 61, comboPartentId: 50, qty: 1 },
+          { shortcut: 'C', stuffId: 62, comboPartentId: 50, qty: 2 },
+          { shortcut: 'D', stuffId: 63, comboPartentId: 99, qty: 3 },
+        ],
+        shown: { A: 2, B: 2, C: 4, D: 3 },
+      },
+      {
+        name: 'a part of a part that stands after it takes the multiplied quantity',
+        lines: [
+          { shortcut: 'P', stuffId: 10, qty: 2 },
+          { shortcut: 'Q', stuffId: 20, comboPartentId: 10, qty: 1 },
+          { shortcut: 'R', stuffId: 30, comboPartentId: 20, qty: 3 },
+        ],
+        shown: { P: 2, Q: 2, R: 6 },
+      },
+      {
+        name: 'a part of a part that stands before it takes the quantity as received',
+        lines: [
+          { shortcut: 'P', stuffId: 10, qty: 2 },
+          { shortcut: 'R', stuffId: 30, comboPartentId: 20, qty: 3 },
+          { shortcut: 'Q', stuffId: 20, comboPartentId: 10, qty: 1 },
+        ],
+        shown: { P: 2, R: 3, Q: 2 },
+      },
+      {
+        name: 'two combo lines of the same product: parts take the first one',
+        lines: [
+          { shortcut: 'first', stuffId: 50, qty: 3 },
+          { shortcut: 'second', stuffId: 50, qty: 5 },
+          { shortcut: 'part', stuffId: 61, comboPartentId: 50, qty: 2 },
+        ],
+        shown: { first: 3, second: 5, part: 6 },
+      },
+      {
+        name: 'the combo line after its part is found as well',
+        lines: [
+          { shortcut: 'part', stuffId: 61, comboPartentId: 50, qty: 2 },
+          { shortcut: 'combo', stuffId: 50, qty: 4 },
+        ],
+        shown: { part: 8, combo: 4 },
+      },
+      {
+        name: 'a line that is its own combo is multiplied by itself',
+        lines: [{ shortcut: 'self', stuffId: 50, comboPartentId: 50, qty: 3 }],
+        shown: { self: 9 },
+      },
+      {
+        name: 'a combo line without a quantity leaves the part as it is',
+        lines: [
+          { shortcut: 'combo', stuffId: 50, qty: undefined },
+          { shortcut: 'part', stuffId: 61, comboPartentId: 50, qty: 2 },
+        ],
+        shown: { combo: undefined, part: 2 },
+      },
+    ])('$name', ({ lines, shown }) => {
+      expect(quantities(lines as Partial<OrderItem>[])).toEqual(shown);
+    });
+
+    it('multiplies a part by a combo line of a stall that is not shown', () => {
+      const items = [
+        line({ id: 1, shortcut: 'combo', stuffId: 50, qty: 2, stallId: 9 }),
+        line({ id: 2, shortcut: 'part', stuffId: 61, comboPartentId: 50, qty: 3, stallId: 1 }),
+      ];
+      const shown = kitchenOrders([order(1, items)], ['1']);
+      expect(shown?.[0].items.map((one) => [one.shortcut, one.qty])).toEqual([['part', 6]]);
+    });
+
+    it('changes the reply records themselves, so every holder sees the product', () => {
+      const part = line({ id: 2, stuffId: 61, comboPartentId: 50, qty: 3 });
+      const reply = [order(1, [line({ id: 1, stuffId: 50, qty: 2 }), part])];
+      const shown = kitchenOrders(reply, ['1']);
+      expect(shown?.[0]).toBe(reply[0]);
+      expect(shown?.[0].items[1]).toBe(part);
+      expect(part.qty).toBe(6);
+    });
+  });
+
+  describe('stall filter', () => {
+    it.each([
+      { stallId: 5, stalls: ['5'], kept: true },
+      { stallId: 5, stalls: ['3', '15', '50'], kept: false },
+      { stallId: 0, stalls: ['0'], kept: true },
+      { stallId: 0, stalls: ['5'], kept: false },
+      { stallId: undefined, stalls: ['0'], kept: false },
+      { stallId: undefined, stalls: ['undefined'], kept: false },
+      { stallId: null, stalls: ['0', 'null'], kept: false },
+      { stallId: 5, stalls: [], kept: false },
+    ])('a line of stall $stallId with the stalls $stalls is kept: $kept', ({ stallId, stalls, kept }) => {
+      const reply = [order(1, [line({ id: 1, stallId: stallId as number }), line({ id: 2, stallId: 77 })])];
+      const shown = kitchenOrders(reply, stalls);
+      expect(shown?.flatMap((one) => one.items.map((item) => item.id))).toEqual(kept ? [1] : []);
+    });
+
+    it('keeps done lines, drops orders left without lines and keeps the reply order of the rest', () => {
+      const reply = [
+        order(3, [line({ id: 31, stallId: 2 }), line({ id: 32, stallId: 1, itemStatus: 'Done' })]),
+        order(1, [line({ id: 11, stallId: 2 })]),
+        order(2, [line({ id: 21, stallId: 1 })]),
+      ];
+      const shown = kitchenOrders(reply, ['1']);
+      expect(shown?.map((one) => [one.id, one.items.map((item) => item.id)])).toEqual([
+        [3, [32]],
+        [2, [21]],
+      ]);
+    });
+  });
+
+  it.each([
+    { ids: [12, 3, 7], sorted: [3, 7, 12] },
+    { ids: [3, 7, 12], sorted: [3, 7, 12] },
+    { ids: [], sorted: [] },
+  ])('lines $ids are shown as $sorted', ({ ids, sorted }) => {
+    const shown = kitchenOrders(
+      [
+        order(
+          1,
+          ids.map((id) => line({ id })),
+        ),
+      ],
+      ['1'],
+    );
+    expect(shown?.flatMap((one) => one.items.map((item) => item.id))).toEqual(sorted);
+  });
+
+  it('keeps lines of the same id in the reply order', () => {
+    const items = [line({ id: 7, shortcut: 'a' }), line({ id: 3 }), line({ id: 7, shortcut: 'b' })];
+    const [shown] = kitchenOrders([order(1, items)], ['1']) ?? [];
+    expect(shown.items.map((one) => one.shortcut)).toEqual(['', 'a', 'b']);
+  });
+
+  it.each([
+    ['no content', undefined],
+    ['null', null],
+    ['a number', 3],
+    ['a text', '[]'],
+    ['an object', { items: [] }],
+    ['a list with an order without lines', [order(1, [line({})]), { id: 2, serialNumber: 102 }]],
+    ['a list whose lines are not a list', [{ id: 1, items: 'x' }]],
+    ['a list with a line that is not a record', [{ id: 1, items: [null] }]],
+    ['a list with an entry that is not a record', [null]],
+  ])('a reply of %s gives no list', (_name, content) => {
+    expect(kitchenOrders(content, ['1'])).toBeNull();
+  });
+
+  it('an empty reply gives an empty list', () => {
+    expect(kitchenOrders([], ['1'])).toEqual([]);
+  });
+});

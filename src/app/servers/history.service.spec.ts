@@ -1,0 +1,49 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NzNotificationService } from 'ng-zorro-antd/notification';
+
+import { CallFailedError } from '../help/communcation/communcation.service';
+import { HistoryService } from './history.service';
+
+const HOST = 'http://10.0.0.8:5000';
+const UNDO_URL = `${HOST}/canteen/order/modifyAll/status`;
+
+describe('HistoryService', () => {
+  let service: HistoryService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NzNotificationService, useValue: { error: vi.fn() } },
+      ],
+    });
+    service = TestBed.inject(HistoryService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([[1], [0], [undefined]])(
+    'undoOrder asks for Confirmed by id and gives back the content %j',
+    async (content) => {
+      const result = service.undoOrder(31, HOST);
+      const request = http.expectOne(UNDO_URL);
+      expect(request.request.method).toBe('POST');
+      expect(JSON.stringify(request.request.body.actionParam)).toBe('{"id":"31","orderStatus":"Confirmed"}');
+      request.flush(content === undefined ? {} : { content });
+      expect(await result).toBe(content);
+    },
+  );
+
+  it('posts to an empty server address as it is, and passes the failure on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const result = service.undoOrder(4, '');
+    http.expectOne('/canteen/order/modifyAll/status').flush(null, { status: 404, statusText: 'Not Found' });
+    await expect(result).rejects.toBeInstanceOf(CallFailedError);
+    vi.restoreAllMocks();
+  });
+});
