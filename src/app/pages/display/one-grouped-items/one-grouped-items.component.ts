@@ -1,8 +1,40 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { NzButtonModule } from 'ng-zorro-antd/button';
+import { NzCardModule } from 'ng-zorro-antd/card';
 
+import { calculateDuration } from '../../../help/elapsed-time';
+import { NowService } from '../../../help/now.service';
+import { OrderItem } from '../../../models/order/order-item-model';
+
+/** One product group of the single-item mode: its open lines from all orders and one button for all. */
 @Component({
   selector: 'app-one-grouped-items',
-  template: '',
+  imports: [NzCardModule, NzButtonModule],
+  templateUrl: './one-grouped-items.component.html',
+  styleUrl: './one-grouped-items.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OneGroupedItemsComponent {}
+export class OneGroupedItemsComponent {
+  readonly items = input.required<OrderItem[]>();
+  readonly doneItems = output<OrderItem[]>();
+
+  private readonly now = inject(NowService).watch(inject(DestroyRef));
+
+  protected readonly total = computed(() => ` ${this.items().reduce((sum, item) => sum + item.qty, 0)} `);
+
+  protected calculateDuration(start: string | undefined): string {
+    return calculateDuration(start, this.now());
+  }
+
+  protected doneAll(): void {
+    this.doneItems.emit(this.items());
+  }
+}

@@ -1,12 +1,74 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { NzGridModule } from 'ng-zorro-antd/grid';
 
+import { CallFailedError } from '../../../help/communcation/communcation.service';
+import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
+import { isDone } from '../../../help/order-rules';
+import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { OrderItemsService } from '../../../servers/order-items.service';
+import { OneGroupedItemsComponent } from '../one-grouped-items/one-grouped-items.component';
 
+/** The open lines of all orders, one card per product group (`parentStuffId`). */
 @Component({
   selector: 'app-single-item-list-display',
-  template: '',
+  imports: [NzGridModule, OneGroupedItemsComponent],
+  templateUrl: './single-item-list-display.component.html',
+  styleUrl: './single-item-list-display.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SingleItemListDisplayComponent {
   readonly orders = input<OrderKitchenThumbnail[]>([]);
+
+  private readonly orderItemsService = inject(OrderItemsService);
+  private readonly serverIp = inject(LOCAL_STORAGE).getItem(SERVER_IP_KEY) ?? '';
+
+  // Regrouped only when a new order list arrives: lines marked done on the order cards since, or
+  // taken out here, keep their place until then.
+  private readonly orderItems = linkedSignal(() => this.reGroupOrders(this.orders()));
+
+  /** The groups by the text of `parentStuffId`, their keys in ascending text order. */
+  protected readonly d = computed(() => {
+    const groups = new Map<string, OrderItem[]>();
+    for (const item of this.orderItems()) {
+      const key = String(item.parentStuffId);
+      const group = groups.get(key);
+      if (group) {
+        group.push(item);
+      } else {
+        groups.set(key, [item]);
+      }
+    }
+    return new Map([...groups].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+
+  protected async doneItems(items: OrderItem[]): Promise<void> {
+    const ids = items.map((item) => item.id);
+    this.orderItems.update((open) => open.filter((item) => !ids.includes(item.id)));
+    if (this.serverIp === '') {
+      return;
+    }
+    try {
+      await this.orderItemsService.confirmManyItems(this.serverIp, ids);
+    } catch (failure) {
+      // The notice is already shown; the card stays away until the next order list.
+      if (!(failure instanceof CallFailedError)) {
+        throw failure;
+      }
+    }
+  }
+
+  /** The open lines in list order, each carrying its order's serial number for the cards. */
+  private reGroupOrders(orders: OrderKitchenThumbnail[]): OrderItem[] {
+    const open: OrderItem[] = [];
+    for (const order of orders) {
+      for (const item of order.items) {
+        if (!isDone(item)) {
+          item.sn = order.serialNumber;
+          open.push(item);
+        }
+      }
+    }
+    return open;
+  }
 }
