@@ -1,8 +1,19 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 
+/** A page without settings of its own; its back arrow leads to the kitchen screen. */
 @Component({
   selector: 'app-configuation-page',
-  template: '',
+  imports: [NzPageHeaderModule],
+  template: '<nz-page-header nzBackIcon nzSubtitle="返回" (nzBack)="onBack()" />',
+  styles: ':host { display: block; margin: 0 20px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConfiguationPageComponent {}
+export class ConfiguationPageComponent {
+  private readonly router = inject(Router);
+
+  protected onBack(): void {
+    this.router.navigateByUrl('/');
+  }
+}

@@ -1,8 +1,65 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NzButtonModule } from 'ng-zorro-antd/button';
+import { NzCardModule } from 'ng-zorro-antd/card';
+import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
+import { NzGridModule } from 'ng-zorro-antd/grid';
+import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 
+import { LOCAL_STORAGE, STALLS_KEY, readStoredStalls } from '../../../help/local-storage';
+import { stallIdText } from '../../../help/order-rules';
+import { CusClassification } from '../../../models/public/cus-classification';
+import { StallsProvider } from '../../../providers/stalls-provider.service';
+import { storedStallOrder } from './stall-order';
+
+/** Chooses the stalls whose lines this display shows. */
 @Component({
   selector: 'app-stall-seting-main-page',
-  template: '',
+  imports: [FormsModule, NzButtonModule, NzCardModule, NzCheckboxModule, NzGridModule, NzPageHeaderModule],
+  templateUrl: './stall-seting-main-page.component.html',
+  styleUrl: './stall-seting-main-page.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StallSetingMainPageComponent {}
+export class StallSetingMainPageComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly storage = inject(LOCAL_STORAGE);
+  private readonly stallsProvider = inject(StallsProvider);
+
+  protected readonly stalls = signal<readonly CusClassification[]>([]);
+  protected readonly boxes = computed(() =>
+    this.stalls().map((stall) => ({ idText: stallIdText(stall.id), name: stall.name })),
+  );
+  /** Ticked or not, by stall id text; the tick boxes write into it. */
+  protected readonly selected: Record<string, boolean> = {};
+
+  async ngOnInit(): Promise<void> {
+    let stalls: CusClassification[];
+    try {
+      stalls = await this.stallsProvider.getAllStallAsync();
+    } catch {
+      return;
+    }
+    const stored = readStoredStalls(this.storage);
+    for (const stall of stalls) {
+      const idText = stallIdText(stall.id);
+      this.selected[idText] = stored.includes(idText);
+    }
+    this.stalls.set(stalls);
+  }
+
+  protected onBack(): void {
+    this.router.navigateByUrl('/');
+  }
+
+  protected save(): void {
+    // Without a list to choose from, nothing is written, so a stored choice is never wiped by accident.
+    if (this.stalls().length === 0) {
+      return;
+    }
+    const ticked = this.boxes()
+      .map((box) => box.idText)
+      .filter((idText) => this.selected[idText]);
+    this.storage.setItem(STALLS_KEY, JSON.stringify(storedStallOrder(ticked)));
+  }
+}
