@@ -1,8 +1,25 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NzDividerModule } from 'ng-zorro-antd/divider';
 
+import { CANTEEN_ID_KEY, LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
+
+/** The footer's store strip: the store and server this display was started with, and the version. */
 @Component({
   selector: 'app-canteen-thumbnail',
-  template: '',
+  imports: [NzDividerModule],
+  template: `
+    <span>{{ canteenId }}</span>
+    <nz-divider nzType="vertical" />
+    <span>{{ serverIp }}</span>
+    <nz-divider nzType="vertical" />
+    <span>{{ version }}</span>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CanteenThumbnailComponent {}
+export class CanteenThumbnailComponent {
+  private readonly storage = inject(LOCAL_STORAGE);
+
+  protected readonly canteenId = this.storage.getItem(CANTEEN_ID_KEY);
+  protected readonly serverIp = this.storage.getItem(SERVER_IP_KEY);
+  protected readonly version = 'Ver:1.0.1';
+}
