@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzNotificationService } from 'ng-zorro-antd/notification';
 
 import { environment } from '../../environments/environment';
 import { CallFailedError } from '../help/communcation/communcation.service';
 import { CusClassification } from '../models/public/cus-classification';
 import { StallsProvider } from './stalls-provider.service';
+import { provideServerTesting } from '../testing/server-testing';
 
 const FETCH_LOG = '8888888888再次加载档口数据';
 const STALLS_URL = `${environment.hostUrl}/api/skuClassification/get/group`;
@@ -21,11 +20,7 @@ describe('StallsProvider', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NzNotificationService, useValue: { error: vi.fn() } },
-      ],
+      providers: provideServerTesting(),
     });
     provider = TestBed.inject(StallsProvider);
     http = TestBed.inject(HttpTestingController);

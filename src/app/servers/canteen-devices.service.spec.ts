@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzNotificationService } from 'ng-zorro-antd/notification';
 
 import { CanteenDevicesService1 } from './canteen-devices.service';
+import { provideServerTesting } from '../testing/server-testing';
 
 const HOST = 'http://10.0.0.8:5000';
 
@@ -13,11 +12,7 @@ describe('CanteenDevicesService1', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NzNotificationService, useValue: { error: vi.fn() } },
-      ],
+      providers: provideServerTesting(),
     });
     service = TestBed.inject(CanteenDevicesService1);
     http = TestBed.inject(HttpTestingController);

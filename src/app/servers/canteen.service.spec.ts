@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzNotificationService } from 'ng-zorro-antd/notification';
 
 import { environment } from '../../environments/environment';
 import { CanteenService } from './canteen.service';
+import { provideServerTesting } from '../testing/server-testing';
 
 describe('CanteenService', () => {
   let service: CanteenService;
@@ -12,11 +11,7 @@ describe('CanteenService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NzNotificationService, useValue: { error: vi.fn() } },
-      ],
+      providers: provideServerTesting(),
     });
     service = TestBed.inject(CanteenService);
     http = TestBed.inject(HttpTestingController);

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzNotificationService } from 'ng-zorro-antd/notification';
 
 import { CallFailedError } from '../help/communcation/communcation.service';
 import { HistoryService } from './history.service';
+import { provideServerTesting } from '../testing/server-testing';
 
 const HOST = 'http://10.0.0.8:5000';
 const UNDO_URL = `${HOST}/canteen/order/modifyAll/status`;
@@ -15,11 +14,7 @@ describe('HistoryService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NzNotificationService, useValue: { error: vi.fn() } },
-      ],
+      providers: provideServerTesting(),
     });
     service = TestBed.inject(HistoryService);
     http = TestBed.inject(HttpTestingController);

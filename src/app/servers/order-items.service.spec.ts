@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzNotificationService } from 'ng-zorro-antd/notification';
 
 import { CallFailedError } from '../help/communcation/communcation.service';
 import { OrderItemsService } from './order-items.service';
+import { provideServerTesting } from '../testing/server-testing';
 
 const HOST = 'http://10.0.0.8:5000';
 
@@ -14,11 +13,7 @@ describe('OrderItemsService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NzNotificationService, useValue: { error: vi.fn() } },
-      ],
+      providers: provideServerTesting(),
     });
     service = TestBed.inject(OrderItemsService);
     http = TestBed.inject(HttpTestingController);

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NzNotificationService } from 'ng-zorro-antd/notification';
 
 import { environment } from '../../environments/environment';
 import { Staff } from '../models/staff/staff-profile';
 import { StaffService1 } from './staff.service';
+import { provideServerTesting } from '../testing/server-testing';
 
 const staff = (id: number, canteenIds: string[]): Staff => ({ id, name: `Staff ${id}`, canteenIds }) as Staff;
 
@@ -15,11 +14,7 @@ describe('StaffService1', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NzNotificationService, useValue: { error: vi.fn() } },
-      ],
+      providers: provideServerTesting(),
     });
     service = TestBed.inject(StaffService1);
     http = TestBed.inject(HttpTestingController);
