@@ -1,26 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LOCAL_STORAGE } from '../help/local-storage';
+import { memoryStorage } from '../testing/memory-storage';
 import { AuthService } from './auth.service';
 
 describe('AuthService', () => {
-  let store: Map<string, string>;
+  let storage: Storage;
   let service: AuthService;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    store = new Map();
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: LOCAL_STORAGE,
-          useValue: {
-            getItem: (key: string) => store.get(key) ?? null,
-            removeItem: (key: string) => store.delete(key),
-          },
-        },
-      ],
-    });
+    storage = memoryStorage();
+    TestBed.configureTestingModule({ providers: [{ provide: LOCAL_STORAGE, useValue: storage }] });
     service = TestBed.inject(AuthService);
   });
 
@@ -40,7 +31,7 @@ describe('AuthService', () => {
     ['0007', true],
   ])('islogedIn with "staffId" %j gives %s, after 500 ms', async (staffId, signedIn) => {
     if (staffId !== undefined) {
-      store.set('staffId', staffId);
+      storage.setItem('staffId', staffId);
     }
     const answer = service.islogedIn();
     expect(await endedAfter(answer, 499)).toBe(false);
@@ -51,15 +42,15 @@ describe('AuthService', () => {
   it('reads "staffId" when its wait is over, not when asked', async () => {
     const answer = service.islogedIn();
     await vi.advanceTimersByTimeAsync(300);
-    store.set('staffId', '1');
+    storage.setItem('staffId', '1');
     await vi.advanceTimersByTimeAsync(200);
     expect(await answer).toBe(true);
   });
 
   it('logOut removes "staffId" at once and ends after 1000 ms', async () => {
-    store.set('staffId', '0007');
+    storage.setItem('staffId', '0007');
     const done = service.logOut();
-    expect(store.has('staffId')).toBe(false);
+    expect(storage.getItem('staffId')).toBeNull();
     expect(await endedAfter(done, 999)).toBe(false);
     expect(await endedAfter(done, 1)).toBe(true);
   });

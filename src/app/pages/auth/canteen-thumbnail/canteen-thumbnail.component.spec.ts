@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CANTEEN_ID_KEY, LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
+import { memoryStorage } from '../../../testing/memory-storage';
 import { CanteenThumbnailComponent } from './canteen-thumbnail.component';
 
 describe('CanteenThumbnailComponent', () => {
   function pieces(stored: Record<string, string>): string[] {
-    const values = new Map(Object.entries(stored));
     TestBed.configureTestingModule({
-      providers: [
-        { provide: LOCAL_STORAGE, useValue: { getItem: (key: string) => values.get(key) ?? null } },
-      ],
+      providers: [{ provide: LOCAL_STORAGE, useValue: memoryStorage(stored) }],
     });
     const fixture = TestBed.createComponent(CanteenThumbnailComponent);
     fixture.detectChanges();

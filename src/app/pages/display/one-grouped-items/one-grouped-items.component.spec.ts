@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNzNoAnimation } from 'ng-zorro-antd/core/animation';
 import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 
-import { OrderStatus } from '../../../help/pre';
 import { OrderItem } from '../../../models/order/order-item-model';
+import { testLine } from '../../../testing/records';
 import { OneGroupedItemsComponent } from './one-grouped-items.component';
 
 @Component({
@@ -17,21 +17,7 @@ class HostComponent {
   readonly done: OrderItem[][] = [];
 }
 
-function line(id: number, fields: Partial<OrderItem> = {}): OrderItem {
-  return {
-    id,
-    orderId: 1,
-    parentStuffId: 5,
-    stuffId: 5,
-    itemStatus: OrderStatus.Placed,
-    qty: 1,
-    comboPartentId: 0,
-    makingMethods: [],
-    shortcut: `Item ${id}`,
-    sn: 101,
-    ...fields,
-  };
-}
+const line = (id: number, fields: Partial<OrderItem> = {}) => testLine({ id, ...fields });
 
 describe('OneGroupedItemsComponent', () => {
   let fixture: ComponentFixture<HostComponent>;

@@ -5,29 +5,13 @@ import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { testLine, testOrder } from '../../../testing/records';
 import { OneOrderItemsComponent } from './one-order-items.component';
 
 const NOW = new Date(2026, 2, 14, 12, 0, 0, 500).getTime();
 
-function line(fields: Partial<OrderItem>): OrderItem {
-  return {
-    id: 1,
-    orderId: 7,
-    parentStuffId: 1,
-    stuffId: 1,
-    itemStatus: 'Placed',
-    qty: 1,
-    comboPartentId: 0,
-    makingMethods: [],
-    stallId: 1,
-    shortcut: 'Item',
-    ...fields,
-  };
-}
-
-function order(fields: Partial<OrderKitchenThumbnail>): OrderKitchenThumbnail {
-  return { id: 7, serialNumber: 107, orderType: 'EatIn', items: [line({})], ...fields };
-}
+const line = (fields: Partial<OrderItem>) => testLine({ orderId: 7, ...fields });
+const order = (fields: Partial<OrderKitchenThumbnail>) => testOrder({ id: 7, items: [line({})], ...fields });
 
 /** Seconds before the present as the server writes a date-time. */
 const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();

@@ -5,32 +5,18 @@ import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 
 import { CallFailedError } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE } from '../../../help/local-storage';
-import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { OrderItemsService } from '../../../servers/order-items.service';
+import { memoryStorage } from '../../../testing/memory-storage';
+import { testLine, testOrder } from '../../../testing/records';
 import { OrderItemListDisplayComponent } from './order-item-list-display.component';
 
-function line(id: number, orderId: number, itemStatus = 'Placed'): OrderItem {
-  return {
-    id,
-    orderId,
-    parentStuffId: 1,
-    stuffId: 1,
-    itemStatus,
-    qty: 1,
-    comboPartentId: 0,
-    makingMethods: [],
-    stallId: 1,
-    shortcut: `Item ${id}`,
-  };
-}
+const line = (id: number, orderId: number) => testLine({ id, orderId });
 
 /** An order whose lines are numbered from its id: order 2 holds the lines 21, 22, … */
-function order(id: number, lines = 1): OrderKitchenThumbnail {
-  const items = Array.from({ length: lines }, (_, index) => line(id * 10 + index + 1, id));
-  return { id, serialNumber: 100 + id, orderType: 'EatIn', items };
-}
+const order = (id: number, lines = 1) =>
+  testOrder({ id, items: Array.from({ length: lines }, (_, index) => line(id * 10 + index + 1, id)) });
 
 @Component({
   imports: [OrderItemListDisplayComponent],
@@ -66,10 +52,7 @@ describe('OrderItemListDisplayComponent', () => {
       providers: [
         provideNzIconsTesting(),
         provideNzNoAnimation(),
-        {
-          provide: LOCAL_STORAGE,
-          useValue: { getItem: (key: string) => (key === 'serverIp' ? serverIp : null) },
-        },
+        { provide: LOCAL_STORAGE, useValue: memoryStorage(serverIp === null ? {} : { serverIp }) },
         {
           provide: OrderItemsService,
           useValue: { confirmOneItem: call('one'), confirmManyItems: call('many') },

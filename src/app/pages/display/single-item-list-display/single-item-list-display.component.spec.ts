@@ -9,6 +9,8 @@ import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
 import { OrderStatus } from '../../../help/pre';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { memoryStorage } from '../../../testing/memory-storage';
+import { testLine, testOrder } from '../../../testing/records';
 import { SingleItemListDisplayComponent } from './single-item-list-display.component';
 
 const SERVER = 'http://store.test/stores/S001';
@@ -23,39 +25,10 @@ class HostComponent {
   readonly orders = signal<OrderKitchenThumbnail[]>([]);
 }
 
-function line(id: number, fields: Partial<OrderItem> = {}): OrderItem {
-  return {
-    id,
-    orderId: 0,
-    parentStuffId: 1,
-    stuffId: 1,
-    itemStatus: OrderStatus.Placed,
-    qty: 1,
-    comboPartentId: 0,
-    makingMethods: [],
-    shortcut: `Item ${id}`,
-    sn: 0,
-    ...fields,
-  };
-}
+const line = (id: number, fields: Partial<OrderItem> = {}) => testLine({ id, ...fields });
 
-function order(id: number, serialNumber: number, items: OrderItem[]): OrderKitchenThumbnail {
-  return { id, serialNumber, orderType: 'EatIn', items: items.map((item) => ({ ...item, orderId: id })) };
-}
-
-function storage(entries: Record<string, string>): Storage {
-  const values = new Map(Object.entries(entries));
-  return {
-    get length() {
-      return values.size;
-    },
-    key: (index) => [...values.keys()][index] ?? null,
-    getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, String(value)),
-    removeItem: (key) => void values.delete(key),
-    clear: () => values.clear(),
-  };
-}
+const order = (id: number, serialNumber: number, items: OrderItem[]) =>
+  testOrder({ id, serialNumber, items: items.map((item) => ({ ...item, orderId: id })) });
 
 describe('SingleItemListDisplayComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -68,7 +41,7 @@ describe('SingleItemListDisplayComponent', () => {
         provideNzNoAnimation(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: LOCAL_STORAGE, useValue: storage(stored) },
+        { provide: LOCAL_STORAGE, useValue: memoryStorage(stored) },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -5,14 +5,13 @@ import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 
 import { CallFailedError } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
-import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { HistoryService } from '../../../servers/history.service';
+import { memoryStorage } from '../../../testing/memory-storage';
+import { testOrder } from '../../../testing/records';
 import { HistoryMainWidgetComponent } from './history-main-widget.component';
 
-function order(id: number): OrderKitchenThumbnail {
-  return { id, serialNumber: 100 + id, orderType: 'EatIn', items: [] };
-}
+const order = (id: number) => testOrder({ id });
 
 describe('HistoryMainWidgetComponent', () => {
   let replies: {
@@ -30,10 +29,7 @@ describe('HistoryMainWidgetComponent', () => {
         provideRouter([]),
         provideNzIconsTesting(),
         provideNzNoAnimation(),
-        {
-          provide: LOCAL_STORAGE,
-          useValue: { getItem: (key: string) => (key === SERVER_IP_KEY ? 'http://store' : null) },
-        },
+        { provide: LOCAL_STORAGE, useValue: memoryStorage({ [SERVER_IP_KEY]: 'http://store' }) },
         {
           provide: HistoryService,
           useValue: {

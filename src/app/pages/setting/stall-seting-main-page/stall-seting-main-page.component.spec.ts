@@ -7,29 +7,8 @@ import { CallFailedError } from '../../../help/communcation/communcation.service
 import { LOCAL_STORAGE } from '../../../help/local-storage';
 import { CusClassification } from '../../../models/public/cus-classification';
 import { StallsProvider } from '../../../providers/stalls-provider.service';
+import { memoryStorage } from '../../../testing/memory-storage';
 import { StallSetingMainPageComponent } from './stall-seting-main-page.component';
-
-class MemoryStorage implements Storage {
-  private readonly entries = new Map<string, string>();
-  get length(): number {
-    return this.entries.size;
-  }
-  clear(): void {
-    this.entries.clear();
-  }
-  getItem(key: string): string | null {
-    return this.entries.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.entries.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.entries.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.entries.set(key, String(value));
-  }
-}
 
 const stall = (id: number | undefined, name: string): CusClassification => ({
   id,
@@ -38,13 +17,13 @@ const stall = (id: number | undefined, name: string): CusClassification => ({
 });
 
 describe('StallSetingMainPageComponent', () => {
-  let storage: MemoryStorage;
+  let storage: Storage;
   let getAllStallAsync: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<StallSetingMainPageComponent>;
 
   beforeEach(() => {
-    storage = new MemoryStorage();
+    storage = memoryStorage();
     getAllStallAsync = vi.fn();
     navigateByUrl = vi.fn();
     TestBed.configureTestingModule({

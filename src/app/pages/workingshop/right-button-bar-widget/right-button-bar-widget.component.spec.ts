@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 
 import { LOCAL_STORAGE } from '../../../help/local-storage';
 import { AuthService } from '../../../servers/auth.service';
+import { memoryStorage } from '../../../testing/memory-storage';
 import { RightButtonBarWidgetComponent } from './right-button-bar-widget.component';
 
 describe('RightButtonBarWidgetComponent', () => {
@@ -11,8 +12,7 @@ describe('RightButtonBarWidgetComponent', () => {
   let element: HTMLElement;
 
   beforeEach(async () => {
-    storage = window.localStorage;
-    storage.clear();
+    storage = memoryStorage();
     auth = { islogedIn: vi.fn(), logOut: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -26,7 +26,14 @@ describe('RightButtonBarWidgetComponent', () => {
     element = fixture.nativeElement;
   });
 
-  afterEach(() => storage.clear());
+  /** Everything the store holds, as key and value. */
+  const contents = () =>
+    Object.fromEntries(
+      Array.from({ length: storage.length }, (_, index) => storage.key(index)!).map((key) => [
+        key,
+        storage.getItem(key),
+      ]),
+    );
 
   const changeStore = () =>
     [...element.querySelectorAll<HTMLElement>('.label')]
@@ -51,9 +58,9 @@ describe('RightButtonBarWidgetComponent', () => {
     storage.setItem('staffId', 'x');
 
     changeStore();
-    expect({ ...storage }).toEqual({ stalls: '["3"]', staffId: 'x' });
+    expect(contents()).toEqual({ stalls: '["3"]', staffId: 'x' });
     changeStore();
-    expect({ ...storage }).toEqual({ stalls: '["3"]', staffId: 'x' });
+    expect(contents()).toEqual({ stalls: '["3"]', staffId: 'x' });
     expect(auth.islogedIn).not.toHaveBeenCalled();
     expect(auth.logOut).not.toHaveBeenCalled();
   });

@@ -4,17 +4,8 @@ import { CallFailedError } from '../../../help/communcation/communcation.service
 import { LOCAL_STORAGE, STALLS_KEY } from '../../../help/local-storage';
 import { CusClassification } from '../../../models/public/cus-classification';
 import { StallsProvider } from '../../../providers/stalls-provider.service';
+import { memoryStorage } from '../../../testing/memory-storage';
 import { StallsStatusWidgetComponent } from './stalls-status-widget.component';
-
-function storageWith(stalls: string[] | null): Storage {
-  const values = new Map<string, string>();
-  if (stalls !== null) values.set(STALLS_KEY, JSON.stringify(stalls));
-  return {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, value),
-    removeItem: (key: string) => void values.delete(key),
-  } as Storage;
-}
 
 const list: CusClassification[] = [
   { id: 12, name: '燒味' },
@@ -27,7 +18,10 @@ describe('StallsStatusWidgetComponent', () => {
   function create(stored: string[] | null, answer: Promise<CusClassification[]>) {
     TestBed.configureTestingModule({
       providers: [
-        { provide: LOCAL_STORAGE, useValue: storageWith(stored) },
+        {
+          provide: LOCAL_STORAGE,
+          useValue: memoryStorage(stored === null ? {} : { [STALLS_KEY]: JSON.stringify(stored) }),
+        },
         { provide: StallsProvider, useValue: { getAllStallAsync: () => answer } },
       ],
     });

@@ -1,26 +1,9 @@
 import { OrderItem } from '../../../models/order/order-item-model';
-import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { testLine, testOrder } from '../../../testing/records';
 import { kitchenOrders } from './kitchen-orders';
 
-function line(fields: Partial<OrderItem>): OrderItem {
-  return {
-    id: 1,
-    orderId: 1,
-    parentStuffId: 1,
-    stuffId: 1,
-    itemStatus: 'Placed',
-    qty: 1,
-    comboPartentId: 0,
-    makingMethods: [],
-    stallId: 1,
-    shortcut: '',
-    ...fields,
-  };
-}
-
-function order(id: number, items: OrderItem[]): OrderKitchenThumbnail {
-  return { id, serialNumber: 100 + id, orderType: 'EatIn', items };
-}
+const line = (fields: Partial<OrderItem>) => testLine({ shortcut: '', ...fields });
+const order = (id: number, items: OrderItem[]) => testOrder({ id, items });
 
 /** The quantities shown per shortcut, with every line in stall 1. */
 function quantities(lines: Partial<OrderItem>[]): Record<string, number> {

@@ -8,6 +8,7 @@ import { CallFailedError } from '../../../help/communcation/communcation.service
 import { LOCAL_STORAGE } from '../../../help/local-storage';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { OrderItemsService } from '../../../servers/order-items.service';
+import { memoryStorage } from '../../../testing/memory-storage';
 import { OrderItemListDisplayComponent } from '../../display/order-item-list-display/order-item-list-display.component';
 import { SingleItemListDisplayComponent } from '../../display/single-item-list-display/single-item-list-display.component';
 import { WorkingShopMainComponent } from './working-shop-main.component';
@@ -28,20 +29,6 @@ class OrderModeStub {
 })
 class SingleModeStub {
   readonly orders = input<OrderKitchenThumbnail[]>([]);
-}
-
-function memoryStorage(entries: Record<string, string>): Storage {
-  const map = new Map(Object.entries(entries));
-  return {
-    get length() {
-      return map.size;
-    },
-    clear: () => map.clear(),
-    getItem: (key) => map.get(key) ?? null,
-    key: (index) => [...map.keys()][index] ?? null,
-    removeItem: (key) => void map.delete(key),
-    setItem: (key, value) => void map.set(key, value),
-  };
 }
 
 /** A reply of one order per id, each with one line of stall 1. */
