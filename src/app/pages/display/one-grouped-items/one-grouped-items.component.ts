@@ -10,7 +10,7 @@ import {
 import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzCardModule } from 'ng-zorro-antd/card';
 
-import { calculateDuration } from '../../../help/elapsed-time';
+import { durationText, secondsSince, startTime } from '../../../help/elapsed-time';
 import { NowService } from '../../../help/now.service';
 import { OrderItem } from '../../../models/order/order-item-model';
 
@@ -30,9 +30,14 @@ export class OneGroupedItemsComponent {
 
   protected readonly total = computed(() => ` ${this.items().reduce((sum, item) => sum + item.qty, 0)} `);
 
-  protected calculateDuration(start: string | undefined): string {
-    return calculateDuration(start, this.now());
-  }
+  // Each row's start is read once per set of lines; a new second only subtracts.
+  private readonly starts = computed(() => this.items().map((item) => startTime(item.kitchenDateTime)));
+
+  /** Each row's elapsed time, from its own line's kitchen time. */
+  protected readonly durations = computed(() => {
+    const now = this.now();
+    return this.starts().map((from) => durationText(secondsSince(from, now)));
+  });
 
   protected doneAll(): void {
     this.doneItems.emit(this.items());
