@@ -2,14 +2,8 @@ import { Page } from '@playwright/test';
 
 import { line, order, stall } from './stand-in/sample.mjs';
 import { expect, test } from './support/fixtures';
-import {
-  clockSeconds,
-  durationSeconds,
-  justAfterTick,
-  noticeTexts,
-  orderCards,
-  rightBar,
-} from './support/history';
+import { clockSeconds, durationSeconds, justAfterTick, noticeTexts, rightBar } from './support/history';
+import { orderCards } from './support/kitchen';
 
 const STALLS = 'api/skuClassification/get/group';
 

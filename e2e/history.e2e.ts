@@ -3,7 +3,8 @@ import { Page } from '@playwright/test';
 import { StandIn } from './stand-in/server.mjs';
 import { line, order } from './stand-in/sample.mjs';
 import { Kds, expect, test } from './support/fixtures';
-import { completeCards, historyCards, noticeTexts, orderCards, rightBar } from './support/history';
+import { completeCards, historyCards, noticeTexts, rightBar } from './support/history';
+import { orderCards } from './support/kitchen';
 
 const UNDO = 'canteen/order/modifyAll/status';
 

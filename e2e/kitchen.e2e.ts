@@ -7,7 +7,7 @@ import {
   WAITING,
   agedAtFirstPoll,
   card,
-  cards,
+  orderCards,
   openKitchen,
   rows,
   storeRequests,
@@ -79,13 +79,13 @@ test.describe('kitchen screen', () => {
 
     // The faked clock also runs on in real time, so stop well short of the first tick.
     await kds.advance(4000);
-    await expect(cards(page)).toHaveCount(0);
+    await expect(orderCards(page)).toHaveCount(0);
     await expect(page.locator('app-working-shop-main .ant-tabs-content')).toHaveText('');
     expect(storeRequests(kds, standIn)).toEqual([]);
     expect(standIn.calls(WAITING)).toHaveLength(0);
 
     await kds.advance(1000);
-    await expect(cards(page)).toHaveCount(3);
+    await expect(orderCards(page)).toHaveCount(3);
     expect(standIn.calls(WAITING)).toHaveLength(1);
     expect(standIn.calls(WAITING)[0].paramNames).toEqual([]);
     expect(kds.console).toContain('log: 1');
@@ -98,9 +98,9 @@ test.describe('kitchen screen', () => {
     await openKitchen(kds, standIn);
     await kds.advance(5000);
     const page = kds.page;
-    await expect(cards(page)).toHaveCount(3);
+    await expect(orderCards(page)).toHaveCount(3);
     const fetched = standIn.calls(WAITING).length;
-    const kept = await cards(page).first().elementHandle();
+    const kept = await orderCards(page).first().elementHandle();
     const pane = (mode: string) => page.locator('.ant-tabs-tabpane', { has: page.locator(mode) });
     const orderPane = pane('app-order-item-list-display');
     const singlePane = pane('app-single-item-list-display');
@@ -113,9 +113,9 @@ test.describe('kitchen screen', () => {
     await expect(singlePane).toHaveClass(/ant-tabs-tabpane-active/);
 
     await page.locator('.ant-tabs-tab', { hasText: '訂單模式' }).click();
-    await expect(cards(page).first()).toBeVisible();
+    await expect(orderCards(page).first()).toBeVisible();
     expect(
-      await cards(page)
+      await orderCards(page)
         .first()
         .evaluate((element, before) => element === before, kept),
     ).toBe(true);
@@ -129,7 +129,7 @@ test.describe('kitchen screen', () => {
     await openKitchen(kds, standIn);
     await kds.advance(5000);
     const page = kds.page;
-    await expect(cards(page).locator('.serial')).toHaveText(['101', '102', '103']);
+    await expect(orderCards(page).locator('.serial')).toHaveText(['101', '102', '103']);
 
     const eatIn = card(page, 101);
     await expect(eatIn.locator('nz-card')).toHaveCSS('background-color', EATIN);
@@ -210,7 +210,7 @@ test.describe('kitchen screen', () => {
     await expect(card(page, 102)).toHaveCount(1);
 
     await expect(card(page, 102)).toHaveCount(0, { timeout: 3000 });
-    await expect(cards(page).locator('.serial')).toHaveText(['101', '103']);
+    await expect(orderCards(page).locator('.serial')).toHaveText(['101', '103']);
 
     await page.evaluate(() => (location.hash = '#/main/history'));
     const history = page.locator('app-history-main-widget');
@@ -240,17 +240,17 @@ test.describe('kitchen screen', () => {
     await openKitchen(kds, standIn);
     await kds.advance(5000);
     const page = kds.page;
-    await expect(cards(page)).toHaveCount(3);
+    await expect(orderCards(page)).toHaveCount(3);
     standIn.data.orders[STORE] = standIn.data.orders[STORE].slice(2);
     standIn.next(WAITING, { status: 500, message: 'busy' });
     await kds.advance(5000);
     await expect(page.locator('.ant-notification-notice')).toContainText(
       'Server/Network error，code：500, busy',
     );
-    await expect(cards(page).locator('.serial')).toHaveText(['101', '102', '103']);
+    await expect(orderCards(page).locator('.serial')).toHaveText(['101', '102', '103']);
 
     await kds.advance(5000);
-    await expect(cards(page).locator('.serial')).toHaveText(['103']);
+    await expect(orderCards(page).locator('.serial')).toHaveText(['103']);
   });
 
   test('of two overlapping fetches the reply that arrives last decides', async ({ kds, standIn }) => {
@@ -262,7 +262,7 @@ test.describe('kitchen screen', () => {
     await openKitchen(kds, standIn);
     await kds.advance(5000);
     await kds.advance(5000);
-    const serials = cards(kds.page).locator('.serial');
+    const serials = orderCards(kds.page).locator('.serial');
     await expect(serials).toHaveText(['102']);
     await expect(serials).toHaveText(['101'], { timeout: 5000 });
     expect(standIn.calls(WAITING).length).toBeGreaterThanOrEqual(2);
@@ -288,7 +288,7 @@ test.describe('kitchen screen', () => {
       await kds.advance(10_000);
       expect(standIn.log.filter((entry) => entry.base === 'store')).toEqual([]);
       expect(kds.requests.filter((url) => url.includes('canteen/orders'))).toEqual([]);
-      await expect(cards(kds.page)).toHaveCount(0);
+      await expect(orderCards(kds.page)).toHaveCount(0);
       await expect(kds.page.locator('.ant-notification-notice')).toHaveCount(0);
     });
   }
@@ -316,8 +316,8 @@ test.describe('kitchen screen', () => {
     standIn.data.orders[STORE] = [1, 2, 3, 4, 5].map((id) => order({ id, items: [line({ id: id * 10 })] }));
     await openKitchen(kds, standIn);
     await kds.advance(5000);
-    await expect(cards(kds.page)).toHaveCount(5);
-    const boxes = await cards(kds.page).evaluateAll((elements) =>
+    await expect(orderCards(kds.page)).toHaveCount(5);
+    const boxes = await orderCards(kds.page).evaluateAll((elements) =>
       elements.map((element) => {
         const box = element.getBoundingClientRect();
         return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width) };

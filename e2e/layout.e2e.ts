@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { line, order, stall } from './stand-in/sample.mjs';
 import { Kds, expect, test } from './support/fixtures';
+import { WAITING } from './support/kitchen';
 
 // Headless Chromium hides scroll bars unless asked not to; the content area's own one is under test.
 test.use({
@@ -12,7 +13,6 @@ test.use({
 });
 
 const STALLS = 'api/skuClassification/get/group';
-const WAITING = 'canteen/orders/waiting/kitchen';
 const FETCH_LOG = 'log: 8888888888再次加载档口数据';
 const FOOTER_COLOUR = 'rgb(54, 69, 79)';
 

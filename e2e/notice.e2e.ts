@@ -1,5 +1,6 @@
 import { line, order } from './stand-in/sample.mjs';
 import { expect, test } from './support/fixtures';
+import { DONE_ONE } from './support/kitchen';
 
 const LIST = 'api/canteen/list/all';
 const notices = '.ant-notification-notice';
@@ -82,13 +83,13 @@ test.describe('error notice', () => {
     const storeId = 'S1';
     const items = Array.from({ length: 9 }, (_, i) => line({ id: i + 1, shortcut: `L${i + 1}`, stallId: 1 }));
     standIn.data.orders[storeId] = [order({ id: 1, items })];
-    standIn.always('canteen/orders/doneOneItem/kitchen', { status: 500, message: 'fail' });
+    standIn.always(DONE_ONE, { status: 500, message: 'fail' });
     await kds.open({ storage: { serverIp: standIn.storeBase(storeId), stalls: '["1"]' } });
     await kds.advance(5000);
     const rows = kds.page.locator('app-one-order-items tr');
     await expect(rows).toHaveCount(9);
     for (let i = 0; i < 9; i++) {
-      standIn.next('canteen/orders/doneOneItem/kitchen', { status: 500, message: `fail ${i + 1}` });
+      standIn.next(DONE_ONE, { status: 500, message: `fail ${i + 1}` });
       await rows.nth(i).click();
       await expect(kds.page.locator(notices)).toHaveCount(Math.min(i + 1, 8));
     }

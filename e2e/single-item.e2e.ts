@@ -1,6 +1,7 @@
 import { line, order } from './stand-in/sample.mjs';
 import { expect, test } from './support/fixtures';
-import { durationSeconds, justAfterTick, noticeTexts, orderCards } from './support/history';
+import { durationSeconds, justAfterTick, noticeTexts } from './support/history';
+import { orderCards } from './support/kitchen';
 import { DONE_MANY, DONE_ONE, WAITING, expectRows, groupCards, openKitchen, showTab } from './support/single';
 
 // Orders 101 and 102 each with one open line of product 7; order 101 also with one of product 8.

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { Kds, expect } from './fixtures';
+import { orderCards } from './kitchen';
 
 /** Seconds of the day shown by the footer clock, e.g. "01:05:09 PM". */
 export function clockSeconds(text: string): number {
@@ -37,8 +38,6 @@ export async function justAfterTick(locator: Locator): Promise<void> {
 
 export const rightBar = (page: Page, label: '歷史' | '出餐口' | '換店鋪') =>
   page.locator('app-right-button-bar-widget').getByText(label, { exact: true });
-
-export const orderCards = (page: Page) => page.locator('app-order-item-list-display app-one-order-items');
 
 export const historyCards = (page: Page) => page.locator('app-history-main-widget nz-card');
 

@@ -27,9 +27,12 @@ export async function openKitchen(
   await kds.open({ storage: { serverIp, stalls: JSON.stringify(stalls) }, time: START });
 }
 
-export const cards = (page: Page): Locator => page.locator('app-order-item-list-display app-one-order-items');
+export const orderCards = (page: Page): Locator =>
+  page.locator('app-order-item-list-display app-one-order-items');
 export const card = (page: Page, serialNumber: number): Locator =>
-  cards(page).filter({ has: page.locator('.serial', { hasText: new RegExp(`^\\s*${serialNumber}\\s*$`) }) });
+  orderCards(page).filter({
+    has: page.locator('.serial', { hasText: new RegExp(`^\\s*${serialNumber}\\s*$`) }),
+  });
 export const rows = (owner: Locator): Locator => owner.locator('tbody tr');
 
 /** Requests made to the store's local server. */

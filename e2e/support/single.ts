@@ -3,9 +3,9 @@ import { Locator, Page } from '@playwright/test';
 import { StandIn } from '../stand-in/server.mjs';
 import { Kds, expect } from './fixtures';
 
-export const WAITING = 'canteen/orders/waiting/kitchen';
-export const DONE_MANY = 'canteen/orders/doneManyItems/kitchen';
-export const DONE_ONE = 'canteen/orders/doneOneItem/kitchen';
+import { STORE, WAITING } from './kitchen';
+
+export { DONE_MANY, DONE_ONE, WAITING } from './kitchen';
 
 export const groupCards = (page: Page) => page.locator('app-single-item-list-display app-one-grouped-items');
 
@@ -39,9 +39,9 @@ export async function openKitchen(
   orders: unknown[],
   options: { time?: number | string | Date; tab?: '訂單模式' | '單品模式' } = {},
 ): Promise<void> {
-  standIn.data.orders['S001'] = orders;
+  standIn.data.orders[STORE] = orders;
   await kds.open({
-    storage: { serverIp: standIn.storeBase('S001'), canteenId: 'S001', stalls: '["1"]' },
+    storage: { serverIp: standIn.storeBase(STORE), canteenId: STORE, stalls: '["1"]' },
     time: options.time,
   });
   await expect(kds.page.getByRole('tab', { name: '單品模式' })).toBeVisible();
