@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideNzNoAnimation } from 'ng-zorro-antd/core/animation';
 import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 
@@ -11,6 +12,7 @@ import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { memoryStorage } from '../../../testing/memory-storage';
 import { testLine, testOrder } from '../../../testing/records';
+import { OneGroupedItemsComponent } from '../one-grouped-items/one-grouped-items.component';
 import { SingleItemListDisplayComponent } from './single-item-list-display.component';
 
 const SERVER = 'http://store.test/stores/S001';
@@ -291,4 +293,24 @@ describe('SingleItemListDisplayComponent', () => {
       ['other', ['1/101']],
     ]);
   });
+
+  it('a group that comes back with the very same lines keeps the list its card holds', () => {
+    setUp();
+    const kept = line(1, { parentStuffId: 5 });
+    const changed = line(2, { parentStuffId: 6 });
+    // The records themselves, as the kitchen screen hands on an order that came back unchanged.
+    show([testOrder({ id: 1, items: [kept, changed] })]);
+    const before = groupLists();
+
+    show([testOrder({ id: 1, items: [kept, line(2, { parentStuffId: 6 })] })]);
+    const after = groupLists();
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+  });
+
+  function groupLists(): OrderItem[][] {
+    return fixture.debugElement
+      .queryAll(By.directive(OneGroupedItemsComponent))
+      .map((card) => (card.componentInstance as OneGroupedItemsComponent).items());
+  }
 });

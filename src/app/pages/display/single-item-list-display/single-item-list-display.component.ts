@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { NzGridModule } from 'ng-zorro-antd/grid';
 
 import { CallFailedError } from '../../../help/communcation/communcation.service';
@@ -8,6 +8,11 @@ import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { OrderItemsService } from '../../../servers/order-items.service';
 import { OneGroupedItemsComponent } from '../one-grouped-items/one-grouped-items.component';
+
+/** The earlier list when it holds exactly these records in this order. */
+function sameLines(before: OrderItem[] | undefined, now: OrderItem[]): OrderItem[] | undefined {
+  return before?.length === now.length && before.every((item, i) => item === now[i]) ? before : undefined;
+}
 
 /** The open lines of all orders, one card per product group (`parentStuffId`). */
 @Component({
@@ -27,19 +32,28 @@ export class SingleItemListDisplayComponent {
   // taken out here, keep their place until then.
   private readonly orderItems = linkedSignal(() => this.reGroupOrders(this.orders()));
 
-  /** The groups by the text of `parentStuffId`, their keys in ascending text order. */
-  protected readonly d = computed(() => {
-    const groups = new Map<string, OrderItem[]>();
-    for (const item of this.orderItems()) {
-      const key = String(item.parentStuffId);
-      const group = groups.get(key);
-      if (group) {
-        group.push(item);
-      } else {
-        groups.set(key, [item]);
+  /**
+   * The groups by the text of `parentStuffId`, their keys in ascending text order. A group that
+   * holds the very same lines as before keeps its list, so its card is not drawn again.
+   */
+  protected readonly d = linkedSignal<OrderItem[], Map<string, OrderItem[]>>({
+    source: this.orderItems,
+    computation: (items, previous) => {
+      const groups = new Map<string, OrderItem[]>();
+      for (const item of items) {
+        const key = String(item.parentStuffId);
+        const group = groups.get(key);
+        if (group) {
+          group.push(item);
+        } else {
+          groups.set(key, [item]);
+        }
       }
-    }
-    return new Map([...groups].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+      const sorted = [...groups].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+      return new Map(
+        sorted.map(([key, group]) => [key, sameLines(previous?.value.get(key), group) ?? group]),
+      );
+    },
   });
 
   protected async doneItems(items: OrderItem[]): Promise<void> {

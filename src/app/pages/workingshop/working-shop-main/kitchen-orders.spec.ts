@@ -1,6 +1,7 @@
 import { OrderItem } from '../../../models/order/order-item-model';
+import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { testLine, testOrder } from '../../../testing/records';
-import { kitchenOrders } from './kitchen-orders';
+import { keepUnchanged, kitchenOrders } from './kitchen-orders';
 
 const line = (fields: Partial<OrderItem>) => testLine({ shortcut: '', ...fields });
 const order = (id: number, items: OrderItem[]) => testOrder({ id, items });
@@ -165,5 +166,78 @@ describe('kitchenOrders', () => {
 
   it('an empty reply gives an empty list', () => {
     expect(kitchenOrders([], ['1'])).toEqual([]);
+  });
+
+  describe('keepUnchanged', () => {
+    const shownOrder = () =>
+      order(1, [
+        line({ id: 11, sn: 101, makingMethods: [{ mId: 1, desc: '少冰', price: 0 }] }),
+        line({ id: 12, sn: 101 }),
+      ]);
+
+    it.each<{ name: string; change: (next: OrderKitchenThumbnail) => void; kept: boolean }>([
+      { name: 'the same order again', change: () => undefined, kept: true },
+      { name: 'a line without the sn written here', change: (next) => delete next.items[0].sn, kept: true },
+      { name: 'a line carrying another sn', change: (next) => (next.items[1].sn = 7), kept: true },
+      { name: 'a changed quantity', change: (next) => (next.items[1].qty = 2), kept: false },
+      { name: 'a changed status', change: (next) => (next.items[0].itemStatus = 'Done'), kept: false },
+      {
+        name: 'a changed making method',
+        change: (next) => (next.items[0].makingMethods[0].desc = '去冰'),
+        kept: false,
+      },
+      {
+        name: 'a making method more',
+        change: (next) => next.items[1].makingMethods.push({ mId: 2, desc: '辣', price: 0 }),
+        kept: false,
+      },
+      { name: 'a line less', change: (next) => next.items.pop(), kept: false },
+      { name: 'a new serial number', change: (next) => (next.serialNumber = 5), kept: false },
+      { name: 'a field more', change: (next) => (next.callNum = 'A1'), kept: false },
+      {
+        name: 'a field that became null',
+        change: (next) => (next.items[0].makingMethods = null as never),
+        kept: false,
+      },
+    ])('$name keeps the shown record: $kept', ({ change, kept }) => {
+      const shown = shownOrder();
+      const next = shownOrder();
+      change(next);
+      const [taken] = keepUnchanged([shown], [next], []);
+      expect(taken).toBe(kept ? shown : next);
+    });
+
+    it('takes the new record when a line marked done here is still open at the server', () => {
+      const shown = shownOrder();
+      shown.items[0].itemStatus = 'Done';
+      const next = shownOrder();
+      expect(keepUnchanged([shown], [next], [])[0]).toBe(next);
+    });
+
+    it('leaves a record that the history holds to the history', () => {
+      const completed = shownOrder();
+      const other = order(2, [line({ id: 21 })]);
+      const next = [shownOrder(), order(2, [line({ id: 21 })])];
+      const taken = keepUnchanged([completed, other], next, [completed]);
+      expect(taken[0]).toBe(next[0]);
+      expect(taken[1]).toBe(other);
+    });
+
+    it('matches by id, keeps the new order of the list and always gives a new list', () => {
+      const first = order(1, [line({ id: 11 })]);
+      const second = order(2, [line({ id: 21 })]);
+      const shown = [first, second];
+      const next = [order(3, [line({ id: 31 })]), order(2, [line({ id: 21 })]), order(1, [line({ id: 11 })])];
+      const taken = keepUnchanged(shown, next, []);
+      expect(taken).toEqual([next[0], second, first]);
+      expect(taken[0]).toBe(next[0]);
+      const again = keepUnchanged(
+        shown,
+        shown.map((one) => ({ ...one })),
+        [],
+      );
+      expect(again).toEqual(shown);
+      expect(again).not.toBe(shown);
+    });
   });
 });

@@ -51,3 +51,57 @@ export function kitchenOrders(content: unknown, stalls: readonly string[]): Orde
   }
   return content.filter((order) => order.items.length > 0);
 }
+
+/** Equal as read from JSON: the same primitives, or lists and objects of equal members. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return false;
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameValue(x, b[i]))
+    );
+  }
+  return sameFields(a as Record<string, unknown>, b as Record<string, unknown>);
+}
+
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>, except?: string): boolean {
+  const keys = Object.keys(a).filter((key) => key !== except);
+  return (
+    keys.length === Object.keys(b).filter((key) => key !== except).length &&
+    keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]))
+  );
+}
+
+// A line's `sn` is left out: the single-item mode writes it into the records it shows.
+function sameOrder(a: OrderKitchenThumbnail, b: OrderKitchenThumbnail): boolean {
+  const fields = (order: OrderKitchenThumbnail) => order as unknown as Record<string, unknown>;
+  const line = (item: OrderItem) => item as unknown as Record<string, unknown>;
+  return (
+    sameFields(fields(a), fields(b), 'items') &&
+    a.items.length === b.items.length &&
+    a.items.every((item, i) => sameFields(line(item), line(b.items[i]), 'sn'))
+  );
+}
+
+/**
+ * The new list, with each order that came back exactly as it is shown (a done mark made here
+ * counts as shown) keeping its shown record, so that its card is not drawn again. A record that
+ * the history holds is never taken on: the history keeps an order as it was completed. Always a
+ * new list, so the modes take it as a new list.
+ */
+export function keepUnchanged(
+  shown: readonly OrderKitchenThumbnail[],
+  next: OrderKitchenThumbnail[],
+  history: readonly OrderKitchenThumbnail[],
+): OrderKitchenThumbnail[] {
+  const completed = new Set(history);
+  const byId = new Map(shown.filter((order) => !completed.has(order)).map((order) => [order.id, order]));
+  return next.map((order) => {
+    const before = byId.get(order.id);
+    return before && sameOrder(before, order) ? before : order;
+  });
+}

@@ -7,6 +7,7 @@ import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 import { CallFailedError } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE } from '../../../help/local-storage';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { OrderItemsService } from '../../../servers/order-items.service';
 import { memoryStorage } from '../../../testing/memory-storage';
 import { OrderItemListDisplayComponent } from '../../display/order-item-list-display/order-item-list-display.component';
@@ -201,5 +202,23 @@ describe('WorkingShopMainComponent', () => {
     await stabilize(fixture);
     expect(shown(fixture).order).not.toBe(first);
     expect(orderIds(fixture)).toEqual([1]);
+  });
+
+  it('keeps the record of an order that came back unchanged, unless the history holds it', async () => {
+    const fixture = open(stored);
+    await stabilize(fixture, 5000);
+    fetches[0].resolve(reply(1, 2, 3));
+    await stabilize(fixture, 5000);
+    const [kept, completed, changed] = shown(fixture).order as OrderKitchenThumbnail[];
+    TestBed.inject(HistoryProviderService).addOrder(completed);
+    const again = reply(1, 2, 3) as OrderKitchenThumbnail[];
+    again[2].items[0].qty = 4;
+    fetches[1].resolve(again);
+    await stabilize(fixture);
+    const [first, second, third] = shown(fixture).order as OrderKitchenThumbnail[];
+    expect(first).toBe(kept);
+    expect(second).toBe(again[1]);
+    expect(third).toBe(again[2]);
+    expect(changed.items[0].qty).toBe(1);
   });
 });

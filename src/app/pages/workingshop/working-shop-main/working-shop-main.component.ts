@@ -3,10 +3,11 @@ import { NzTabsModule } from 'ng-zorro-antd/tabs';
 
 import { LOCAL_STORAGE, SERVER_IP_KEY, readStoredStalls } from '../../../help/local-storage';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { OrderItemsService } from '../../../servers/order-items.service';
 import { OrderItemListDisplayComponent } from '../../display/order-item-list-display/order-item-list-display.component';
 import { SingleItemListDisplayComponent } from '../../display/single-item-list-display/single-item-list-display.component';
-import { kitchenOrders } from './kitchen-orders';
+import { keepUnchanged, kitchenOrders } from './kitchen-orders';
 
 const POLL_MS = 5000;
 
@@ -20,6 +21,7 @@ const POLL_MS = 5000;
 export class WorkingShopMainComponent {
   private readonly storage = inject(LOCAL_STORAGE);
   private readonly orderItems = inject(OrderItemsService);
+  private readonly history = inject(HistoryProviderService);
 
   private readonly serverIp = this.storage.getItem(SERVER_IP_KEY) ?? '';
   private readonly stalls = readStoredStalls(this.storage);
@@ -46,7 +48,7 @@ export class WorkingShopMainComponent {
     }
     const orders = kitchenOrders(content, this.stalls);
     if (orders !== null) {
-      this.orders.set(orders);
+      this.orders.set(keepUnchanged(this.orders(), orders, this.history.historyOrders));
     }
   }
 }
