@@ -150,7 +150,12 @@ test.describe('kitchen screen', () => {
     await expect(rows(takeAway).nth(1).locator('.qty')).toHaveCSS('text-decoration-line', 'line-through');
     await expect(rows(takeAway).nth(1).locator('.shortcut')).toHaveCSS('color', 'rgb(128, 128, 128)');
     await expect(rows(takeAway).nth(0).locator('.qty')).toHaveCSS('text-decoration-line', 'none');
-    await expect(takeAway.locator('button', { hasText: 'Complete' })).toBeVisible();
+    // One grey button across the card.
+    const complete = takeAway.locator('button', { hasText: 'Complete' });
+    await expect(complete).toHaveCSS('background-color', 'rgb(128, 128, 128)');
+    await expect(complete).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const across = (await takeAway.locator('table').boundingBox())!.width;
+    expect((await complete.boundingBox())!.width).toBeCloseTo(across, 0);
   });
 
   test('colours the elapsed time by age and advances it every second', async ({ kds, standIn }) => {

@@ -113,6 +113,13 @@ test.describe('single-item mode', () => {
     const second = (await cards.nth(1).boundingBox())!;
     expect(second.x - (first.x + first.width)).toBeCloseTo(16, 0);
     expect(first.y - row.y).toBeCloseTo(20, 0);
+    // One blue button across each card: the kit's primary colour of the dark theme.
+    const done = cards.first().locator('button', { hasText: '全部完成' });
+    await expect(done).toHaveCSS('background-color', 'rgb(23, 125, 220)');
+    expect((await done.boundingBox())!.width).toBeCloseTo(
+      (await cards.first().locator('table').boundingBox())!.width,
+      0,
+    );
   });
 
   test('全部完成 takes the card away at once and sends one call with its row ids', async ({

@@ -7,7 +7,6 @@ import {
   input,
   output,
 } from '@angular/core';
-import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzCardModule } from 'ng-zorro-antd/card';
 
 import { durationText, secondsSince, startTime } from '../../../help/elapsed-time';
@@ -17,7 +16,7 @@ import { OrderItem } from '../../../models/order/order-item-model';
 /** One product group of the single-item mode: its open lines from all orders and one button for all. */
 @Component({
   selector: 'app-one-grouped-items',
-  imports: [NzCardModule, NzButtonModule],
+  imports: [NzCardModule],
   templateUrl: './one-grouped-items.component.html',
   styleUrl: './one-grouped-items.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

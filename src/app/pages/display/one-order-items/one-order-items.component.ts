@@ -7,7 +7,6 @@ import {
   input,
   output,
 } from '@angular/core';
-import { NzButtonModule } from 'ng-zorro-antd/button';
 import { NzCardModule } from 'ng-zorro-antd/card';
 
 import { calculateDuration, elapsedSeconds } from '../../../help/elapsed-time';
@@ -21,7 +20,7 @@ export type OrderAge = 'normal' | 'warning' | 'danger';
 /** One order card: serial number, age brick and lines; reports taps, calls nothing. */
 @Component({
   selector: 'app-one-order-items',
-  imports: [NzButtonModule, NzCardModule],
+  imports: [NzCardModule],
   templateUrl: './one-order-items.component.html',
   styleUrl: './one-order-items.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
