@@ -68,12 +68,23 @@ function sameValue(a: unknown, b: unknown): boolean {
   return sameFields(a as Record<string, unknown>, b as Record<string, unknown>);
 }
 
+// Plain loops: this runs over every field of every shown line at each poll.
 function sameFields(a: Record<string, unknown>, b: Record<string, unknown>, except?: string): boolean {
-  const keys = Object.keys(a).filter((key) => key !== except);
-  return (
-    keys.length === Object.keys(b).filter((key) => key !== except).length &&
-    keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]))
-  );
+  let unmatched = 0;
+  for (const key in a) {
+    if (key !== except) {
+      if (!Object.hasOwn(b, key) || !sameValue(a[key], b[key])) {
+        return false;
+      }
+      unmatched++;
+    }
+  }
+  for (const key in b) {
+    if (key !== except) {
+      unmatched--;
+    }
+  }
+  return unmatched === 0;
 }
 
 // A line's `sn` is left out: the single-item mode writes it into the records it shows.
