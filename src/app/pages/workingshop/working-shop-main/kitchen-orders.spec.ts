@@ -223,6 +223,13 @@ describe('kitchenOrders', () => {
       expect(taken[1]).toBe(other);
     });
 
+    it('hands a shown record on once, also when a reply repeats its order', () => {
+      const shown = shownOrder();
+      const [first, second] = keepUnchanged([shown], [shownOrder(), shownOrder()], []);
+      expect(first).toBe(shown);
+      expect(second).not.toBe(shown);
+    });
+
     it('matches by id, keeps the new order of the list and always gives a new list', () => {
       const first = order(1, [line({ id: 11 })]);
       const second = order(2, [line({ id: 21 })]);

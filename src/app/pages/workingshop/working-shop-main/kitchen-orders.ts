@@ -113,6 +113,11 @@ export function keepUnchanged(
   const byId = new Map(shown.filter((order) => !completed.has(order)).map((order) => [order.id, order]));
   return next.map((order) => {
     const before = byId.get(order.id);
-    return before && sameOrder(before, order) ? before : order;
+    if (before && sameOrder(before, order)) {
+      // Taken once: a second order of the same id in one reply keeps a record of its own.
+      byId.delete(order.id);
+      return before;
+    }
+    return order;
   });
 }
