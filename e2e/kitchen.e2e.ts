@@ -10,6 +10,7 @@ import {
   orderCards,
   openKitchen,
   rows,
+  showTab,
   storeRequests,
 } from './support/kitchen';
 
@@ -106,13 +107,13 @@ test.describe('kitchen screen', () => {
     const singlePane = pane('app-single-item-list-display');
     await expect(singlePane).toHaveCSS('display', 'none');
 
-    await page.locator('.ant-tabs-tab', { hasText: '單品模式' }).click();
+    await showTab(page, '單品模式');
     await expect(page.locator('.ant-tabs-tab-active')).toHaveText('單品模式');
     await expect(orderPane).toHaveCSS('display', 'none');
     await expect(singlePane).not.toHaveCSS('display', 'none');
     await expect(singlePane).toHaveClass(/ant-tabs-tabpane-active/);
 
-    await page.locator('.ant-tabs-tab', { hasText: '訂單模式' }).click();
+    await showTab(page, '訂單模式');
     await expect(orderCards(page).first()).toBeVisible();
     expect(
       await orderCards(page)

@@ -35,6 +35,10 @@ export const card = (page: Page, serialNumber: number): Locator =>
   });
 export const rows = (owner: Locator): Locator => owner.locator('tbody tr');
 
+export function showTab(page: Page, title: '訂單模式' | '單品模式'): Promise<void> {
+  return page.getByRole('tab', { name: title }).click();
+}
+
 /** Requests made to the store's local server. */
 export const storeRequests = (kds: Kds, standIn: StandIn): string[] =>
   kds.requests.filter((url) => url.startsWith(standIn.storeBase(STORE)));

@@ -3,9 +3,9 @@ import { Locator, Page } from '@playwright/test';
 import { StandIn } from '../stand-in/server.mjs';
 import { Kds, expect } from './fixtures';
 
-import { STORE, WAITING } from './kitchen';
+import { STORE, WAITING, showTab } from './kitchen';
 
-export { DONE_MANY, DONE_ONE, WAITING } from './kitchen';
+export { DONE_MANY, DONE_ONE, WAITING, showTab } from './kitchen';
 
 export const groupCards = (page: Page) => page.locator('app-single-item-list-display app-one-grouped-items');
 
@@ -23,10 +23,6 @@ export async function rowTexts(card: Locator): Promise<string[]> {
 
 export async function expectRows(card: Locator, rows: string[]): Promise<void> {
   await expect.poll(() => rowTexts(card)).toEqual(rows);
-}
-
-export function showTab(page: Page, title: '訂單模式' | '單品模式'): Promise<void> {
-  return page.getByRole('tab', { name: title }).click();
 }
 
 /**

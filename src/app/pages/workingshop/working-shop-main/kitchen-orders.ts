@@ -65,15 +65,19 @@ function sameValue(a: unknown, b: unknown): boolean {
       Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameValue(x, b[i]))
     );
   }
-  return sameFields(a as Record<string, unknown>, b as Record<string, unknown>);
+  return sameFields(a, b);
+}
+
+function field(record: object, key: string): unknown {
+  return (record as Record<string, unknown>)[key];
 }
 
 // Plain loops: this runs over every field of every shown line at each poll.
-function sameFields(a: Record<string, unknown>, b: Record<string, unknown>, except?: string): boolean {
+function sameFields(a: object, b: object, except?: string): boolean {
   let unmatched = 0;
   for (const key in a) {
     if (key !== except) {
-      if (!Object.hasOwn(b, key) || !sameValue(a[key], b[key])) {
+      if (!Object.hasOwn(b, key) || !sameValue(field(a, key), field(b, key))) {
         return false;
       }
       unmatched++;
@@ -89,12 +93,10 @@ function sameFields(a: Record<string, unknown>, b: Record<string, unknown>, exce
 
 // A line's `sn` is left out: the single-item mode writes it into the records it shows.
 function sameOrder(a: OrderKitchenThumbnail, b: OrderKitchenThumbnail): boolean {
-  const fields = (order: OrderKitchenThumbnail) => order as unknown as Record<string, unknown>;
-  const line = (item: OrderItem) => item as unknown as Record<string, unknown>;
   return (
-    sameFields(fields(a), fields(b), 'items') &&
+    sameFields(a, b, 'items') &&
     a.items.length === b.items.length &&
-    a.items.every((item, i) => sameFields(line(item), line(b.items[i]), 'sn'))
+    a.items.every((item, i) => sameFields(item, b.items[i], 'sn'))
   );
 }
 
