@@ -4,7 +4,10 @@ import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium, or the one named by CHROMIUM_PATH; Playwright never downloads a browser here.
 function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium || command -v chromium-browser').toString().trim();
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    execSync('command -v chromium || command -v chromium-browser').toString().trim()
+  );
 }
 
 export default defineConfig({
@@ -23,7 +26,11 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       // The desktop window grants its file: page this too; without it module scripts do not load.
-      args: ['--allow-file-access-from-files', '--disable-background-networking', '--disable-component-update'],
+      args: [
+        '--allow-file-access-from-files',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
     },
     trace: 'retain-on-failure',
   },

@@ -32,11 +32,16 @@ test.describe('store selection', () => {
 
   test('seven stores make rows of three, three and one, each on one line', async ({ standIn, kds }) => {
     standIn.data.canteens = Array.from({ length: 7 }, (_, i) =>
-      canteen({ id: `S00${i + 1}`, name: i === 4 ? 'Central Harbourfront Flagship Store and Bakery' : `Store ${i + 1}` }),
+      canteen({
+        id: `S00${i + 1}`,
+        name: i === 4 ? 'Central Harbourfront Flagship Store and Bakery' : `Store ${i + 1}`,
+      }),
     );
     await kds.open();
     await expect(cells(kds.page)).toHaveCount(7);
-    const boxes = await cells(kds.page).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+    const boxes = await cells(kds.page).evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON()),
+    );
     const tops = [...new Set(boxes.map((box) => box.top))];
     expect(tops).toHaveLength(3);
     expect(boxes.map((box) => tops.indexOf(box.top))).toEqual([0, 0, 0, 1, 1, 1, 2]);
@@ -113,7 +118,9 @@ test.describe('store selection', () => {
     standIn.data.canteens = [canteen({ id: 'S001', localServerIp: standIn.storeBase('S001') })];
     await kds.open();
     await cell(kds.page, 'S001|Store S001').click();
-    await expect.poll(() => kds.storage()).toEqual({ serverIp: standIn.storeBase('S001'), canteenId: 'S001' });
+    await expect
+      .poll(() => kds.storage())
+      .toEqual({ serverIp: standIn.storeBase('S001'), canteenId: 'S001' });
 
     // The next start loads the page at the empty path.
     await kds.page.evaluate(() => history.replaceState(null, '', location.pathname));
@@ -122,11 +129,16 @@ test.describe('store selection', () => {
     await expect(kds.page.locator('app-main app-working-shop-main')).toBeAttached();
   });
 
-  test('a failed store list shows the notice and leaves the grid empty and "Save" inert', async ({ standIn, kds }) => {
+  test('a failed store list shows the notice and leaves the grid empty and "Save" inert', async ({
+    standIn,
+    kds,
+  }) => {
     standIn.always(LIST, { status: 500, message: 'x' });
     standIn.data.canteens = [canteen()];
     await kds.open();
-    await expect(kds.page.locator('.ant-notification-notice')).toHaveText('Server/Network error，code：500, x');
+    await expect(kds.page.locator('.ant-notification-notice')).toHaveText(
+      'Server/Network error，code：500, x',
+    );
     await expect(cells(kds.page)).toHaveCount(0);
     await saveButton(kds.page).click();
     await kds.advance(200);
@@ -146,7 +158,10 @@ test.describe('store selection', () => {
   });
 
   test('a store whose id is a JSON number is stored as its decimal text', async ({ standIn, kds }) => {
-    standIn.data.canteens = [canteen({ id: 'S001' }), canteen({ id: 42, name: '數字店', localServerIp: standIn.storeBase('42') })];
+    standIn.data.canteens = [
+      canteen({ id: 'S001' }),
+      canteen({ id: 42, name: '數字店', localServerIp: standIn.storeBase('42') }),
+    ];
     await kds.open();
     await cell(kds.page, '42|數字店').click();
     await expect.poll(() => colour(kds.page, '42|數字店')).toBe(RED);
@@ -164,7 +179,9 @@ test.describe('store selection', () => {
       standIn.data.canteens = [store];
       await kds.open();
       await cell(kds.page, 'S009|無址店').click();
-      await expect(infoLine(kds.page)).toHaveText('門店：S009無址店s009.taviro.local|', { useInnerText: false });
+      await expect(infoLine(kds.page)).toHaveText('門店：S009無址店s009.taviro.local|', {
+        useInnerText: false,
+      });
       expect(await kds.storage()).toEqual({ serverIp: '', canteenId: 'S009' });
     });
   }

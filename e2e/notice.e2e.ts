@@ -6,7 +6,10 @@ const LIST = 'api/canteen/list/all';
 const notices = '.ant-notification-notice';
 
 test.describe('error notice', () => {
-  test('a failed call shows the failure text as plain text at the top right, 24 px down', async ({ kds, standIn }) => {
+  test('a failed call shows the failure text as plain text at the top right, 24 px down', async ({
+    kds,
+    standIn,
+  }) => {
     standIn.always(LIST, { status: 500, message: '<b>db</b> down' });
     await kds.open();
     const notice = kds.page.locator(notices);
@@ -29,8 +32,16 @@ test.describe('error notice', () => {
   test.describe('failure texts', () => {
     const cases = [
       { name: 'no message', rule: { status: 502 }, text: 'Server/Network error，code：502, Bad Gateway' },
-      { name: 'an empty message', rule: { status: 400, message: '' }, text: 'Server/Network error，code：400, ' },
-      { name: 'a 200 body that is not JSON', rule: { body: 'hello' }, text: 'Server/Network error，code：200, OK' },
+      {
+        name: 'an empty message',
+        rule: { status: 400, message: '' },
+        text: 'Server/Network error，code：400, ',
+      },
+      {
+        name: 'a 200 body that is not JSON',
+        rule: { body: 'hello' },
+        text: 'Server/Network error，code：200, OK',
+      },
     ];
     for (const { name, rule, text } of cases) {
       test(`with ${name}`, async ({ kds, standIn }) => {
@@ -94,11 +105,20 @@ test.describe('error notice', () => {
       await expect(kds.page.locator(notices)).toHaveCount(Math.min(i + 1, 8));
     }
     const texts = await kds.page.locator(`${notices} .ant-notification-notice-description`).allTextContents();
-    const boxes = await kds.page.locator(notices).evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().top));
+    const boxes = await kds.page
+      .locator(notices)
+      .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().top));
     // Read top to bottom: the ninth stands first, the first is gone.
     const byPosition = texts.map((text, i) => ({ text, top: boxes[i] })).sort((a, b) => a.top - b.top);
-    expect(byPosition.map((n) => n.text.replace('Server/Network error，code：500, ', ''))).toEqual(
-      ['fail 9', 'fail 8', 'fail 7', 'fail 6', 'fail 5', 'fail 4', 'fail 3', 'fail 2'],
-    );
+    expect(byPosition.map((n) => n.text.replace('Server/Network error，code：500, ', ''))).toEqual([
+      'fail 9',
+      'fail 8',
+      'fail 7',
+      'fail 6',
+      'fail 5',
+      'fail 4',
+      'fail 3',
+      'fail 2',
+    ]);
   });
 });

@@ -30,7 +30,9 @@ test.describe('start and routing', () => {
     await expect(kds.page.locator('app-working-shop-main')).toBeAttached();
     await kds.advance(100);
     // Beside its own files the page talks only to the servers, never for an icon or locale.
-    const elsewhere = kds.requests.filter((url) => !url.startsWith('file:') && !url.startsWith(standIn.origin));
+    const elsewhere = kds.requests.filter(
+      (url) => !url.startsWith('file:') && !url.startsWith(standIn.origin),
+    );
     expect(elsewhere).toEqual([]);
     expect(kds.requests.filter((url) => /\.svg|\.js\.map|assets\/|locale|i18n/.test(url))).toEqual([]);
   });

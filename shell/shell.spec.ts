@@ -97,8 +97,7 @@ describe('page address', () => {
 
   it('is where the Angular build writes the page', () => {
     const workspace = JSON.parse(readFileSync(path.join(programFolder, 'angular.json'), 'utf8'));
-    const { outputPath = 'dist/taviro_kds_win' } =
-      workspace.projects.taviro_kds_win.architect.build.options;
+    const { outputPath = 'dist/taviro_kds_win' } = workspace.projects.taviro_kds_win.architect.build.options;
 
     expect(outputPath).toBe('dist/taviro_kds_win');
   });

@@ -89,19 +89,48 @@ export function sampleData(origin) {
     stalls: [stall(1, '熱廚'), stall(2, '凍飲'), stall(3, '燒味')],
     orders: {
       S001: [
-        order({ id: 1, orderType: 'EatIn', kitchenDateTime: ago(60), items: [
-          line({ id: 11, stuffId: 501, parentStuffId: 501, shortcut: '牛肉麵', qty: 2, makingMethods: [noodles, egg] }),
-          line({ id: 12, stuffId: 601, parentStuffId: 601, shortcut: '凍檸茶', stallId: 2 }),
-        ] }),
-        order({ id: 2, orderType: 'TakeAway', kitchenDateTime: ago(420), items: [
-          line({ id: 21, stuffId: 900, parentStuffId: 900, shortcut: '午餐套餐', qty: 2, stallId: 3 }),
-          line({ id: 22, stuffId: 501, parentStuffId: 501, shortcut: '牛肉麵', comboPartentId: 900 }),
-          line({ id: 23, stuffId: 601, parentStuffId: 601, shortcut: '凍檸茶', comboPartentId: 900, stallId: 2 }),
-        ] }),
-        order({ id: 3, orderType: 'Online', kitchenDateTime: ago(720), items: [
-          line({ id: 31, stuffId: 502, parentStuffId: 502, shortcut: '叉燒飯', stallId: 3 }),
-          line({ id: 32, stuffId: 501, parentStuffId: 501, shortcut: '牛肉麵', itemStatus: 'Done' }),
-        ] }),
+        order({
+          id: 1,
+          orderType: 'EatIn',
+          kitchenDateTime: ago(60),
+          items: [
+            line({
+              id: 11,
+              stuffId: 501,
+              parentStuffId: 501,
+              shortcut: '牛肉麵',
+              qty: 2,
+              makingMethods: [noodles, egg],
+            }),
+            line({ id: 12, stuffId: 601, parentStuffId: 601, shortcut: '凍檸茶', stallId: 2 }),
+          ],
+        }),
+        order({
+          id: 2,
+          orderType: 'TakeAway',
+          kitchenDateTime: ago(420),
+          items: [
+            line({ id: 21, stuffId: 900, parentStuffId: 900, shortcut: '午餐套餐', qty: 2, stallId: 3 }),
+            line({ id: 22, stuffId: 501, parentStuffId: 501, shortcut: '牛肉麵', comboPartentId: 900 }),
+            line({
+              id: 23,
+              stuffId: 601,
+              parentStuffId: 601,
+              shortcut: '凍檸茶',
+              comboPartentId: 900,
+              stallId: 2,
+            }),
+          ],
+        }),
+        order({
+          id: 3,
+          orderType: 'Online',
+          kitchenDateTime: ago(720),
+          items: [
+            line({ id: 31, stuffId: 502, parentStuffId: 502, shortcut: '叉燒飯', stallId: 3 }),
+            line({ id: 32, stuffId: 501, parentStuffId: 501, shortcut: '牛肉麵', itemStatus: 'Done' }),
+          ],
+        }),
       ],
       S002: [],
       S003: [],

@@ -44,4 +44,7 @@ export declare class StandIn {
   waiting(storeId: string): any[];
 }
 
-export declare function startStandIn(options?: { port?: number; data?: Partial<StandInData> }): Promise<StandIn>;
+export declare function startStandIn(options?: {
+  port?: number;
+  data?: Partial<StandInData>;
+}): Promise<StandIn>;

@@ -128,7 +128,8 @@ export class StandIn {
     const rule = this.takeRule(route.action);
     const send = () => {
       if (rule?.status !== undefined && rule.status !== 200) {
-        const body = rule.body ?? (rule.message !== undefined ? JSON.stringify({ message: rule.message }) : '');
+        const body =
+          rule.body ?? (rule.message !== undefined ? JSON.stringify({ message: rule.message }) : '');
         reply(res, rule.status, body);
       } else if (rule?.body !== undefined) {
         reply(res, 200, rule.body, 'text/plain');

@@ -26,7 +26,13 @@ export const appConfig: ApplicationConfig = {
     provideAnimationsAsync(),
     provideHttpClient(),
     provideNzConfig({
-      notification: { nzPlacement: 'topRight', nzTop: '24px', nzMaxStack: 8, nzDuration: 4500, nzPauseOnHover: true },
+      notification: {
+        nzPlacement: 'topRight',
+        nzTop: '24px',
+        nzMaxStack: 8,
+        nzDuration: 4500,
+        nzPauseOnHover: true,
+      },
     }),
   ],
 };

@@ -20,7 +20,12 @@ describe('TransmitData', () => {
       'token',
       'actionParam',
     ]);
-    expect(envelope).toMatchObject({ from: 'ZVK', token: '', staffId: '0000', actionParam: { itemId: '42' } });
+    expect(envelope).toMatchObject({
+      from: 'ZVK',
+      token: '',
+      staffId: '0000',
+      actionParam: { itemId: '42' },
+    });
   });
 
   it('pads empty values with two spaces in the caller’s own map, keeping order and the rest', () => {
@@ -50,17 +55,50 @@ describe('TransmitData', () => {
 });
 
 describe('failureText', () => {
-  const failure = (init: { status: number; statusText: string; error?: unknown }) => new HttpErrorResponse(init);
+  const failure = (init: { status: number; statusText: string; error?: unknown }) =>
+    new HttpErrorResponse(init);
 
   it.each([
-    ['a JSON message', failure({ status: 500, statusText: 'Internal Server Error', error: { message: 'db down' } }), 'Server/Network error，code：500, db down'],
-    ['an empty message', failure({ status: 400, statusText: 'Bad Request', error: { message: '' } }), 'Server/Network error，code：400, '],
-    ['a null message', failure({ status: 404, statusText: 'Not Found', error: { message: null } }), 'Server/Network error，code：404, Not Found'],
-    ['no message', failure({ status: 502, statusText: 'Bad Gateway', error: { other: 1 } }), 'Server/Network error，code：502, Bad Gateway'],
-    ['a body that is not JSON', failure({ status: 503, statusText: 'Service Unavailable', error: '<html>busy</html>' }), 'Server/Network error，code：503, Service Unavailable'],
-    ['a 200 body that is not JSON', failure({ status: 200, statusText: 'OK', error: { error: new SyntaxError('x'), text: 'hello' } }), 'Server/Network error，code：200, OK'],
-    ['no connection', failure({ status: 0, statusText: 'Unknown Error', error: new ProgressEvent('error') }), 'Server/Network error，code：0, Unknown Error'],
-    ['a numeric message', failure({ status: 409, statusText: 'Conflict', error: { message: 7 } }), 'Server/Network error，code：409, 7'],
+    [
+      'a JSON message',
+      failure({ status: 500, statusText: 'Internal Server Error', error: { message: 'db down' } }),
+      'Server/Network error，code：500, db down',
+    ],
+    [
+      'an empty message',
+      failure({ status: 400, statusText: 'Bad Request', error: { message: '' } }),
+      'Server/Network error，code：400, ',
+    ],
+    [
+      'a null message',
+      failure({ status: 404, statusText: 'Not Found', error: { message: null } }),
+      'Server/Network error，code：404, Not Found',
+    ],
+    [
+      'no message',
+      failure({ status: 502, statusText: 'Bad Gateway', error: { other: 1 } }),
+      'Server/Network error，code：502, Bad Gateway',
+    ],
+    [
+      'a body that is not JSON',
+      failure({ status: 503, statusText: 'Service Unavailable', error: '<html>busy</html>' }),
+      'Server/Network error，code：503, Service Unavailable',
+    ],
+    [
+      'a 200 body that is not JSON',
+      failure({ status: 200, statusText: 'OK', error: { error: new SyntaxError('x'), text: 'hello' } }),
+      'Server/Network error，code：200, OK',
+    ],
+    [
+      'no connection',
+      failure({ status: 0, statusText: 'Unknown Error', error: new ProgressEvent('error') }),
+      'Server/Network error，code：0, Unknown Error',
+    ],
+    [
+      'a numeric message',
+      failure({ status: 409, statusText: 'Conflict', error: { message: 7 } }),
+      'Server/Network error，code：409, 7',
+    ],
   ])('with %s', (_case, error, text) => {
     expect(failureText(error)).toBe(text);
   });
@@ -95,7 +133,11 @@ describe('CommuncationService', () => {
     ['withHost', () => service.withHost({}, 'a/b'), `${environment.hostUrl}/a/b`],
     ['withCateringHost', () => service.withCateringHost({}, 'a/b'), `${environment.cateringHostUrl}/a/b`],
     ['withMemberHost', () => service.withMemberHost({}, 'a/b'), `${environment.memberHostUrl}/a/b`],
-    ['withLocalCateenHost', () => service.withLocalCateenHost({}, 'http://10.0.0.5:8080', 'a/b'), 'http://10.0.0.5:8080/a/b'],
+    [
+      'withLocalCateenHost',
+      () => service.withLocalCateenHost({}, 'http://10.0.0.5:8080', 'a/b'),
+      'http://10.0.0.5:8080/a/b',
+    ],
     ['a base ending in "/"', () => service.withLocalCateenHost({}, 'http://h/', 'a/b'), 'http://h//a/b'],
     ['an empty base', () => service.withLocalCateenHost({}, '', 'a/b'), '/a/b'],
   ])('%s posts the envelope as JSON to the joined address', async (_name, call, url) => {
@@ -103,7 +145,11 @@ describe('CommuncationService', () => {
     const request = http.expectOne(url);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toBeInstanceOf(TransmitData);
-    expect(request.request.body).toMatchObject({ appKey: environment.appKey, merchantId: '000000', actionParam: {} });
+    expect(request.request.body).toMatchObject({
+      appKey: environment.appKey,
+      merchantId: '000000',
+      actionParam: {},
+    });
     request.flush({ content: [1], comments: 'c' });
     await expect(reply).resolves.toEqual({ content: [1], comments: 'c' });
   });
@@ -125,17 +171,26 @@ describe('CommuncationService', () => {
 
   it('on failure writes the console line, raises the notice with an empty title, then fails carrying nothing', async () => {
     const reply = service.withLocalCateenHost({}, 'http://h', 'x');
-    http.expectOne('http://h/x').flush({ message: '<b>busy</b> & down' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne('http://h/x')
+      .flush({ message: '<b>busy</b> & down' }, { status: 500, statusText: 'Server Error' });
     const failure = await reply.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CallFailedError);
-    expect(consoleError).toHaveBeenCalledExactlyOnceWith('Server/Network error，code：500, <b>busy</b> & down');
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+      'Server/Network error，code：500, <b>busy</b> & down',
+    );
     // The notice draws markup, so the server's characters reach it escaped.
-    expect(notify).toHaveBeenCalledExactlyOnceWith('', 'Server/Network error，code：500, &lt;b&gt;busy&lt;/b&gt; &amp; down');
+    expect(notify).toHaveBeenCalledExactlyOnceWith(
+      '',
+      'Server/Network error，code：500, &lt;b&gt;busy&lt;/b&gt; &amp; down',
+    );
   });
 
   it('with errorNotify off hands the HTTP failure itself back, with no line and no notice', async () => {
     const reply = service.withHost({}, 'x', false);
-    http.expectOne(`${environment.hostUrl}/x`).flush({ message: 'm' }, { status: 404, statusText: 'Not Found' });
+    http
+      .expectOne(`${environment.hostUrl}/x`)
+      .flush({ message: 'm' }, { status: 404, statusText: 'Not Found' });
     const failure = (await reply.catch((error: unknown) => error)) as HttpErrorResponse;
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect([failure.status, failure.statusText, failure.error]).toEqual([404, 'Not Found', { message: 'm' }]);
@@ -145,8 +200,16 @@ describe('CommuncationService', () => {
 
   it.each([
     ['withHostPaging', environment.hostUrl, (p: Record<string, string>) => service.withHostPaging(p, 'p')],
-    ['withCateringHostPaging', environment.cateringHostUrl, (p: Record<string, string>) => service.withCateringHostPaging(p, 'p')],
-    ['withMemberHostPaging', environment.memberHostUrl, (p: Record<string, string>) => service.withMemberHostPaging(p, 'p')],
+    [
+      'withCateringHostPaging',
+      environment.cateringHostUrl,
+      (p: Record<string, string>) => service.withCateringHostPaging(p, 'p'),
+    ],
+    [
+      'withMemberHostPaging',
+      environment.memberHostUrl,
+      (p: Record<string, string>) => service.withMemberHostPaging(p, 'p'),
+    ],
   ])('%s takes the merchant from its parameters', async (_name, base, call) => {
     const cases: [Record<string, string>, string, Record<string, string>][] = [
       [{ merchantId: 'M7', q: 'x' }, 'M7', { merchantId: 'M7', q: 'x' }],

@@ -19,8 +19,7 @@ export class CallFailedError extends Error {
 /** The text of the error notice: the status code and the server's message, else the status text. */
 export function failureText(failure: HttpErrorResponse): string {
   const reply: unknown = failure.error;
-  const message =
-    reply !== null && typeof reply === 'object' && 'message' in reply ? reply.message : null;
+  const message = reply !== null && typeof reply === 'object' && 'message' in reply ? reply.message : null;
   const detail = message !== null && message !== undefined ? String(message) : failure.statusText;
   return `Server/Network error，code：${failure.status}, ${detail}`;
 }
@@ -143,7 +142,9 @@ export class CommuncationService {
     actionUrl: string,
   ): Promise<PaginationReturn<T>> {
     // Paging calls name their merchant among the parameters, as given before empty values are padded.
-    const merchantId = Object.hasOwn(actionParam, 'merchantId') ? actionParam['merchantId'] : DEFAULT_MERCHANT_ID;
+    const merchantId = Object.hasOwn(actionParam, 'merchantId')
+      ? actionParam['merchantId']
+      : DEFAULT_MERCHANT_ID;
     const envelope = new TransmitData(environment.appKey, merchantId, STAFF_ID, actionParam);
     return new Communication(this.http).withHostPaging<T>(hostUrl, actionUrl, envelope);
   }
