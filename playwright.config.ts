@@ -1,14 +1,6 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
-// Debian's Chromium, or the one named by CHROMIUM_PATH; Playwright never downloads a browser here.
-function chromiumPath(): string {
-  return (
-    process.env['CHROMIUM_PATH'] ??
-    execSync('command -v chromium || command -v chromium-browser').toString().trim()
-  );
-}
+import { chromiumOrExit } from './e2e/support/chromium.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +16,8 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 1600, height: 900 },
     launchOptions: {
-      executablePath: chromiumPath(),
+      // Debian's Chromium, or the one named by CHROMIUM_PATH; Playwright never downloads a browser here.
+      executablePath: chromiumOrExit(),
       // The desktop window grants its file: page this too; without it module scripts do not load.
       args: [
         '--allow-file-access-from-files',

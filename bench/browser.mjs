@@ -1,22 +1,16 @@
 // Chromium, the pages under test and what the benchmark reads of them through the DevTools protocol.
-import { execSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumOrExit } from '../e2e/support/chromium.mjs';
+
 /** The page clock starts here (mid-second, so drift never moves a shown second). */
 export const START = new Date('2026-03-02T11:00:00.500');
 
-export function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser').toString().trim()
-  );
-}
-
 export function launch() {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: chromiumOrExit(),
     // The desktop window grants its file: page this too; without it module scripts do not load.
     args: ['--allow-file-access-from-files', '--disable-background-networking', '--disable-component-update'],
   });

@@ -37,7 +37,7 @@ export function createHost(platform: NodeJS.Platform) {
     // The shell does not wait for the page, so the load never settles here.
     loadURL(url: string): Promise<void> {
       this.calls.push(`loadURL ${url}`);
-      return new Promise(() => {});
+      return new Promise(() => undefined);
     }
 
     override on(event: string, listener: (...args: unknown[]) => void): this {

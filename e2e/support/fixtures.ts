@@ -7,10 +7,11 @@ import { StandIn, startStandIn } from '../stand-in/server.mjs';
 
 /** The built page, loaded from its file: address as the desktop window loads it. */
 export const PAGE_URL = pathToFileURL(
-  path.resolve(process.env['KDS_PAGE'] ?? 'dist/taviro_kds_win/browser/index.html'),
+  path.resolve(process.env['KDS_PAGE'] ?? 'dist/e2e/browser/index.html'),
 ).href;
 
-export const STAND_IN_PORT = Number(process.env['STAND_IN_PORT'] ?? 47800);
+// A port of the tests' own, so that a stand-in started by hand on 47800 can keep running.
+export const STAND_IN_PORT = Number(process.env['STAND_IN_PORT'] ?? 47810);
 
 export interface OpenOptions {
   /** Keys of the key-value store to set before the page starts; null removes a key. */
@@ -34,6 +35,8 @@ export interface Kds {
 }
 
 export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
+  // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
   standIn: async ({}, use) => {
     const standIn = await startStandIn({ port: STAND_IN_PORT });
     await use(standIn);
