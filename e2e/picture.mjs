@@ -1,0 +1,40 @@
+// Takes the README's picture of the kitchen screen: `npm run picture` (builds the page for the
+// stand-in on 127.0.0.1:47800 first). It walks the README's steps as a newcomer would: the sample
+// store, its stalls ticked and saved, back to the kitchen screen, the first poll 5 s later.
+// Install a CJK font first (Debian: apt-get install fonts-noto-cjk) so that the labels show.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { sampleData } from './stand-in/sample.mjs';
+import { startStandIn } from './stand-in/server.mjs';
+import { chromiumOrExit } from './support/chromium.mjs';
+
+const PORT = 47800;
+const page_ = pathToFileURL(path.resolve('dist/stand-in/browser/index.html')).href;
+const out = path.resolve('docs/kitchen-screen.png');
+
+const standIn = await startStandIn({ port: PORT, data: sampleData(`http://127.0.0.1:${PORT}`) });
+const browser = await chromium.launch({
+  executablePath: chromiumOrExit(),
+  args: ['--allow-file-access-from-files', '--disable-background-networking', '--disable-component-update'],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+  await page.goto(page_);
+  await page.getByRole('button', { name: 'S001|中環店' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('link', { name: '出餐口' }).click();
+  for (const name of ['熱廚', '凍飲', '燒味']) await page.getByLabel(name).check();
+  await page.getByRole('button', { name: '儲存' }).click();
+  await page.locator('.ant-page-header-back').click();
+  // The first poll goes out 5 s after the kitchen screen opens.
+  await page.locator('app-one-order-items').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: out });
+  console.log(`wrote ${path.relative(process.cwd(), out)}`);
+} finally {
+  await browser.close();
+  await standIn.close();
+}
