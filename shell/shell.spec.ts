@@ -95,10 +95,12 @@ describe('page address', () => {
     );
   });
 
-  it('is where the Angular build writes the page', () => {
+  it('is the page that `ng build` writes', () => {
     const workspace = JSON.parse(readFileSync(path.join(programFolder, 'angular.json'), 'utf8'));
-    const { outputPath = 'dist/taviro_kds_win' } = workspace.projects.taviro_kds_win.architect.build.options;
+    const build = workspace.projects.taviro_kds_win.architect.build;
+    // The default configuration's settings stand over the common options.
+    const { outputPath } = { ...build.options, ...build.configurations[build.defaultConfiguration] };
 
-    expect(outputPath).toBe('dist/taviro_kds_win');
+    expect(fileURLToPath(pageUrl)).toBe(path.join(programFolder, outputPath, 'browser', 'index.html'));
   });
 });
