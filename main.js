@@ -1,5 +1,5 @@
 // @ts-check
-const { app, BrowserWindow } = require('electron');
+const { app, BrowserWindow, session } = require('electron');
 const { startShell } = require('./shell/shell');
 
-startShell({ app, BrowserWindow, platform: process.platform });
+startShell({ app, BrowserWindow, session, platform: process.platform });

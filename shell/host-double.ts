@@ -1,15 +1,132 @@
 import { EventEmitter } from 'node:events';
-import type { App, BrowserWindow, BrowserWindowConstructorOptions } from 'electron';
+import type {
+  App,
+  BrowserWindow,
+  BrowserWindowConstructorOptions,
+  Session,
+  WebContents,
+  WindowOpenHandlerResponse,
+  session,
+} from 'electron';
 import type { Host } from './shell.js';
 
+type Navigation = 'will-navigate' | 'will-frame-navigate' | 'will-redirect';
+type WindowOpenHandler = Parameters<WebContents['setWindowOpenHandler']>[0];
+type PermissionRequestHandler = Parameters<Session['setPermissionRequestHandler']>[0];
+type PermissionCheckHandler = Parameters<Session['setPermissionCheckHandler']>[0];
+export type Permission = Parameters<NonNullable<PermissionRequestHandler>>[1];
+
+/** An emitter that records each listener it is given, in order, in a shared list of calls. */
+class RecordingEmitter extends EventEmitter {
+  constructor(
+    readonly calls: string[],
+    private readonly prefix: string,
+  ) {
+    super();
+  }
+
+  override on(event: string, listener: (...args: unknown[]) => void): this {
+    this.calls.push(`${this.prefix}on ${event}`);
+    return super.on(event, listener);
+  }
+
+  override once(event: string, listener: (...args: unknown[]) => void): this {
+    this.calls.push(`${this.prefix}once ${event}`);
+    // Not super.once: Node's once goes through this.on and would be recorded twice.
+    const handler = (...args: unknown[]) => {
+      this.removeListener(event, handler);
+      listener(...args);
+    };
+    return super.on(event, handler);
+  }
+}
+
+/** The page's side of a window: the navigations it starts and the windows it asks for. */
+class FakeWebContents extends RecordingEmitter {
+  private windowOpenHandler: WindowOpenHandler | undefined;
+
+  constructor(calls: string[]) {
+    super(calls, 'webContents.');
+  }
+
+  setWindowOpenHandler(handler: WindowOpenHandler): void {
+    this.calls.push('webContents.setWindowOpenHandler');
+    this.windowOpenHandler = handler;
+  }
+
+  /** A navigation that a link, a script or a dropped file starts; true when it goes ahead. */
+  navigate(event: Navigation, url: string): boolean {
+    let prevented = false;
+    const details = {
+      url,
+      isSameDocument: false,
+      isMainFrame: true,
+      frame: null,
+      preventDefault: () => (prevented = true),
+      get defaultPrevented() {
+        return prevented;
+      },
+    };
+    // will-navigate and will-redirect also pass the details one by one after the event.
+    this.emit(event, details, url, false, true, 1, 1);
+    return !prevented;
+  }
+
+  /** `window.open` or a link to a new window; without a handler Electron opens it. */
+  openWindow(url: string): WindowOpenHandlerResponse {
+    return (
+      this.windowOpenHandler?.({
+        url,
+        frameName: '',
+        features: '',
+        disposition: 'foreground-tab',
+        referrer: { url: '', policy: 'strict-origin-when-cross-origin' },
+      }) ?? { action: 'allow' }
+    );
+  }
+}
+
+/** The permission handlers of a session; without them Electron grants every permission. */
+class FakeSession {
+  private requestHandler: PermissionRequestHandler = null;
+  private checkHandler: PermissionCheckHandler = null;
+
+  setPermissionRequestHandler(handler: PermissionRequestHandler): void {
+    this.requestHandler = handler;
+  }
+
+  setPermissionCheckHandler(handler: PermissionCheckHandler): void {
+    this.checkHandler = handler;
+  }
+
+  /** The page asks for a permission; resolves with the answer. */
+  request(permission: Permission): Promise<boolean> {
+    const handler = this.requestHandler;
+    if (handler === null) {
+      return Promise.resolve(true);
+    }
+    return new Promise((grant) =>
+      handler({} as WebContents, permission, grant, { requestingUrl: '', isMainFrame: true }),
+    );
+  }
+
+  /** The page checks whether it holds a permission. */
+  check(permission: Permission): boolean {
+    return this.checkHandler?.(null, permission, 'file://', { isMainFrame: true }) ?? true;
+  }
+}
+
 /**
- * A recording stand-in for the parts of Electron's `app` and `BrowserWindow` that the shell uses.
- * Each window records its calls in order; the test drives the host's events.
+ * A recording stand-in for the parts of Electron's `app`, `BrowserWindow` and `session` that the
+ * shell uses. Each window records its calls, and those of its page, in order; the test drives the
+ * host's events.
  */
 export function createHost(platform: NodeJS.Platform) {
+  let isReady = false;
   let markReady!: () => void;
   const whenReady = new Promise<void>((resolve) => (markReady = resolve));
   const windows: FakeWindow[] = [];
+  const defaultSession = new FakeSession();
 
   class FakeApp extends EventEmitter {
     quitCalls = 0;
@@ -25,12 +142,12 @@ export function createHost(platform: NodeJS.Platform) {
 
   const app = new FakeApp();
 
-  class FakeWindow extends EventEmitter {
-    readonly calls: string[] = ['new'];
+  class FakeWindow extends RecordingEmitter {
+    readonly webContents = new FakeWebContents(this.calls);
     private open = true;
 
     constructor(readonly options: BrowserWindowConstructorOptions) {
-      super();
+      super(['new'], '');
       windows.push(this);
     }
 
@@ -38,21 +155,6 @@ export function createHost(platform: NodeJS.Platform) {
     loadURL(url: string): Promise<void> {
       this.calls.push(`loadURL ${url}`);
       return new Promise(() => undefined);
-    }
-
-    override on(event: string, listener: (...args: unknown[]) => void): this {
-      this.calls.push(`on ${event}`);
-      return super.on(event, listener);
-    }
-
-    override once(event: string, listener: (...args: unknown[]) => void): this {
-      this.calls.push(`once ${event}`);
-      // Not super.once: Node's once goes through this.on and would be recorded twice.
-      const handler = (...args: unknown[]) => {
-        this.removeListener(event, handler);
-        listener(...args);
-      };
-      return super.on(event, handler);
     }
 
     maximize(): void {
@@ -77,9 +179,20 @@ export function createHost(platform: NodeJS.Platform) {
     }
   }
 
+  // As in Electron, the default session cannot be had before the host is ready.
+  const sessions = {
+    get defaultSession() {
+      if (!isReady) {
+        throw new Error('Session can only be received when app is ready');
+      }
+      return defaultSession;
+    },
+  };
+
   const electron: Host = {
     app: app as unknown as App,
     BrowserWindow: FakeWindow as unknown as typeof BrowserWindow,
+    session: sessions as unknown as typeof session,
     platform,
   };
 
@@ -87,8 +200,10 @@ export function createHost(platform: NodeJS.Platform) {
     electron,
     app,
     windows,
+    defaultSession,
     /** The host has started; resolves once the shell's ready handler has run. */
     async ready(): Promise<void> {
+      isReady = true;
       markReady();
       await whenReady;
     },

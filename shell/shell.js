@@ -1,6 +1,7 @@
 // @ts-check
 const path = require('node:path');
 const { pathToFileURL } = require('node:url');
+const { keepOnPage, refusePermissions } = require('./limits');
 
 /** @typedef {import('electron').BrowserWindow} BrowserWindow */
 /** @typedef {import('electron').BrowserWindowConstructorOptions} BrowserWindowConstructorOptions */
@@ -10,6 +11,7 @@ const { pathToFileURL } = require('node:url');
  * @typedef {object} Host
  * @property {import('electron').App} app
  * @property {typeof import('electron').BrowserWindow} BrowserWindow
+ * @property {typeof import('electron').session} session
  * @property {NodeJS.Platform} platform
  */
 
@@ -47,11 +49,11 @@ function windowOptions(platform) {
 }
 
 /**
- * Wires the host's events: one window on start, quit when it is closed except on macOS, where an
- * activation opens it again.
+ * Wires the host's events: one window on start, kept on its page and refused every permission; quit
+ * when it is closed except on macOS, where an activation opens it again.
  * @param {Host} host
  */
-function startShell({ app, BrowserWindow, platform }) {
+function startShell({ app, BrowserWindow, session, platform }) {
   /**
    * undefined: no window created yet; null: the window was closed.
    * @type {BrowserWindow | null | undefined}
@@ -61,6 +63,8 @@ function startShell({ app, BrowserWindow, platform }) {
   function createWindow() {
     const window = new BrowserWindow(windowOptions(platform));
     mainWindow = window;
+    // In place before the page can run.
+    keepOnPage(window.webContents, pageUrl);
     window.loadURL(pageUrl);
     window.on('closed', () => {
       mainWindow = null;
@@ -73,7 +77,11 @@ function startShell({ app, BrowserWindow, platform }) {
     });
   }
 
-  app.whenReady().then(createWindow);
+  // The default session exists only once the host is ready.
+  app.whenReady().then(() => {
+    refusePermissions(session.defaultSession);
+    createWindow();
+  });
 
   app.on('window-all-closed', () => {
     if (platform !== 'darwin') {

@@ -2,12 +2,52 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { createHost } from './host-double.js';
+import { createHost, type Permission } from './host-double.js';
 import { pageUrl, startShell } from './shell.js';
 
 const programFolder = path.join(__dirname, '..');
 
-const windowSteps = ['new', `loadURL ${pageUrl}`, 'on closed', 'maximize', 'once ready-to-show'];
+const windowSteps = [
+  'new',
+  'webContents.on will-navigate',
+  'webContents.on will-frame-navigate',
+  'webContents.on will-redirect',
+  'webContents.setWindowOpenHandler',
+  `loadURL ${pageUrl}`,
+  'on closed',
+  'maximize',
+  'once ready-to-show',
+];
+
+const navigations = ['will-navigate', 'will-frame-navigate', 'will-redirect'] as const;
+
+const elsewhere = [
+  { to: 'another site', url: 'https://example.com/' },
+  { to: 'a store server', url: 'http://192.168.1.20:8080/' },
+  { to: 'a local file', url: 'file:///etc/passwd' },
+  { to: 'a dropped file', url: 'file:///C:/Users/cook/Desktop/menu.pdf' },
+  { to: 'a file beside the page', url: new URL('assets/logo.png', pageUrl).href },
+  { to: 'the page with a query', url: `${pageUrl}?main` },
+  { to: 'a data address', url: 'data:text/html,<p>hi</p>' },
+  { to: 'an unreadable address', url: 'not an address' },
+];
+
+const onThePage = [
+  { to: 'the page itself', url: pageUrl },
+  { to: 'a route of the page', url: `${pageUrl}#/main/history` },
+  { to: 'another route of the page', url: `${pageUrl}#/login` },
+];
+
+const permissions: Permission[] = [
+  'media',
+  'geolocation',
+  'notifications',
+  'clipboard-read',
+  'midi',
+  'hid',
+  'openExternal',
+  'fullscreen',
+];
 
 function started(platform: NodeJS.Platform) {
   const host = createHost(platform);
@@ -77,6 +117,50 @@ describe.each([
     expect(host.windows[1].options).toEqual(host.windows[0].options);
   });
 
+  it.each(elsewhere)('refuses a navigation to $to', async ({ url }) => {
+    const host = started(platform);
+    await host.ready();
+    const { webContents } = host.windows[0];
+
+    expect(navigations.map((event) => webContents.navigate(event, url))).toEqual([false, false, false]);
+  });
+
+  it.each(onThePage)('lets the window go to $to', async ({ url }) => {
+    const host = started(platform);
+    await host.ready();
+    const { webContents } = host.windows[0];
+
+    expect(navigations.map((event) => webContents.navigate(event, url))).toEqual([true, true, true]);
+  });
+
+  it('refuses every new window, also one with the page', async () => {
+    const host = started(platform);
+    await host.ready();
+    const { webContents } = host.windows[0];
+
+    expect(webContents.openWindow('https://example.com/')).toEqual({ action: 'deny' });
+    expect(webContents.openWindow(pageUrl)).toEqual({ action: 'deny' });
+  });
+
+  it.each(permissions)('refuses the %s permission, asked for or checked', async (permission) => {
+    const host = started(platform);
+    await host.ready();
+
+    await expect(host.defaultSession.request(permission)).resolves.toBe(false);
+    expect(host.defaultSession.check(permission)).toBe(false);
+  });
+
+  it('keeps a window opened again on its page', async () => {
+    const host = started(platform);
+    await host.ready();
+
+    host.windows[0].close();
+    host.activate();
+
+    expect(host.windows[1].webContents.navigate('will-navigate', 'file:///etc/passwd')).toBe(false);
+    expect(host.windows[1].webContents.openWindow(pageUrl)).toEqual({ action: 'deny' });
+  });
+
   it(`${quits ? 'quits' : 'keeps running'} when the window is closed`, async () => {
     const host = started(platform);
     await host.ready();
@@ -95,10 +179,12 @@ describe('page address', () => {
     );
   });
 
-  it('is where the Angular build writes the page', () => {
+  it('is the page that `ng build` writes', () => {
     const workspace = JSON.parse(readFileSync(path.join(programFolder, 'angular.json'), 'utf8'));
-    const { outputPath = 'dist/taviro_kds_win' } = workspace.projects.taviro_kds_win.architect.build.options;
+    const build = workspace.projects.taviro_kds_win.architect.build;
+    // The default configuration's settings stand over the common options.
+    const { outputPath } = { ...build.options, ...build.configurations[build.defaultConfiguration] };
 
-    expect(outputPath).toBe('dist/taviro_kds_win');
+    expect(fileURLToPath(pageUrl)).toBe(path.join(programFolder, outputPath, 'browser', 'index.html'));
   });
 });
