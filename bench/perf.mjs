@@ -255,9 +255,7 @@ function report(results, { sizes, reps, bundle, log }) {
     `\nInitial bundle as built (what index.html loads at start): ${kB(bundle.bytes)} raw, ${kB(bundle.gzip)} gzip — target < 500 kB: ${initial}`,
   );
   for (const f of bundle.files) log(`  ${f.name}  ${kB(f.bytes)} (${kB(f.gzip)} gzip)`);
-  log(
-    `  index.html itself (inlined critical styles) ${kB(bundle.index.bytes)} (${kB(bundle.index.gzip)} gzip)`,
-  );
+  log(`  index.html itself ${kB(bundle.index.bytes)} (${kB(bundle.index.gzip)} gzip)`);
   log(misses.length ? `\nMISSED: ${misses.length}\n  ${misses.join('\n  ')}` : '\nAll targets met.');
   return { results, misses };
 }

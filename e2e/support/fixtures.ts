@@ -28,6 +28,12 @@ export interface Kds {
   console: string[];
   /** Every request the page made, as its URL. */
   requests: string[];
+  /**
+   * Takes out the breaches of the page's content security policy reported so far, as
+   * "directive: blocked address", with the console's lines on them. Breaches left at the end of a
+   * test fail it.
+   */
+  takeViolations(): string[];
   open(options?: OpenOptions): Promise<void>;
   /** Advances the page's faked clock, then lets the page draw what arrived. */
   advance(ms: number): Promise<void>;
@@ -45,13 +51,30 @@ export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
   kds: async ({ page }, use) => {
     const lines: string[] = [];
     const requests: string[] = [];
-    page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+    const violations: string[] = [];
+    const policyLines: string[] = [];
+    page.on('console', (message) => {
+      lines.push(`${message.type()}: ${message.text()}`);
+      if (/Content Security Policy/i.test(message.text())) policyLines.push(message.text());
+    });
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
     page.on('request', (request) => requests.push(request.url()));
+    await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation(
+          `${event.effectiveDirective}: ${event.blockedURI}`,
+        ),
+      ),
+    );
     const kds: Kds = {
       page,
       console: lines,
       requests,
+      takeViolations() {
+        policyLines.splice(0);
+        return violations.splice(0);
+      },
       async open({ storage = {}, hash = '', time } = {}) {
         await page.clock.install(time === undefined ? {} : { time });
         await page.addInitScript((entries) => {
@@ -76,6 +99,7 @@ export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
       },
     };
     await use(kds);
+    expect([...violations, ...policyLines], 'breaches of the content security policy').toEqual([]);
   },
 });
 
