@@ -1,4 +1,4 @@
-import { line, order } from './stand-in/sample.mjs';
+import { line, order, stall } from './stand-in/sample.mjs';
 import { expect, test } from './support/fixtures';
 import { DONE_ONE } from './support/kitchen';
 
@@ -50,6 +50,19 @@ test.describe('error notice', () => {
         await expect(kds.page.locator(`${notices} .ant-notification-notice-description`)).toHaveText(text);
       });
     }
+
+    test('with a store address the client cannot open', async ({ kds, standIn }) => {
+      // The warehouse answers the footer's stall list, so the store's call is the one failure.
+      standIn.data.stalls = [stall(1, '熱廚')];
+      await kds.open({ storage: { serverIp: 'http://[::1', stalls: '["1"]' } });
+      await kds.advance(5000);
+      // The browser's own reason for refusing the address stands after code 0.
+      const text = /^Server\/Network error，code：0, .*Invalid URL$/;
+      await expect(kds.page.locator(`${notices} .ant-notification-notice-description`)).toHaveText(text);
+      expect(kds.console.filter((line) => line.startsWith('error:'))).toEqual([
+        expect.stringMatching(/^error: Server\/Network error，code：0, .*Invalid URL$/),
+      ]);
+    });
 
     test('with no connection', async ({ kds, standIn }) => {
       await standIn.close();
