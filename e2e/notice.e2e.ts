@@ -1,9 +1,17 @@
-import { line, order } from './stand-in/sample.mjs';
+import { line, order, stall } from './stand-in/sample.mjs';
 import { expect, test } from './support/fixtures';
 import { DONE_ONE } from './support/kitchen';
 
 const LIST = 'api/canteen/list/all';
 const notices = '.ant-notification-notice';
+
+/** A step of a notice's motion, timed on the page's animation timeline. */
+interface Motion {
+  kind: string;
+  name?: string;
+  seconds?: number;
+  at: number;
+}
 
 test.describe('error notice', () => {
   test('a failed call shows the failure text as plain text at the top right, 24 px down', async ({
@@ -50,6 +58,19 @@ test.describe('error notice', () => {
         await expect(kds.page.locator(`${notices} .ant-notification-notice-description`)).toHaveText(text);
       });
     }
+
+    test('with a store address the client cannot open', async ({ kds, standIn }) => {
+      // The warehouse answers the footer's stall list, so the store's call is the one failure.
+      standIn.data.stalls = [stall(1, '熱廚')];
+      await kds.open({ storage: { serverIp: 'http://[::1', stalls: '["1"]' } });
+      await kds.advance(5000);
+      // The browser's own reason for refusing the address stands after code 0.
+      const text = /^Server\/Network error，code：0, .*Invalid URL$/;
+      await expect(kds.page.locator(`${notices} .ant-notification-notice-description`)).toHaveText(text);
+      expect(kds.console.filter((line) => line.startsWith('error:'))).toEqual([
+        expect.stringMatching(/^error: Server\/Network error，code：0, .*Invalid URL$/),
+      ]);
+    });
 
     test('with no connection', async ({ kds, standIn }) => {
       await standIn.close();
@@ -121,4 +142,81 @@ test.describe('error notice', () => {
       'fail 2',
     ]);
   });
+
+  test('comes in within 100 ms and fades and shrinks away within 100 ms of the close mark', async ({
+    kds,
+    standIn,
+  }) => {
+    standIn.always(LIST, { status: 500, message: 'x' });
+    // The motion's own events on the page's animation timeline, which the faked clock leaves alone.
+    await kds.page.addInitScript(() => {
+      const seen: Motion[] = [];
+      Object.assign(window, { motion: seen });
+      const note = (kind: string, event?: AnimationEvent) =>
+        seen.push({
+          kind,
+          name: event?.animationName,
+          seconds: event?.elapsedTime,
+          at: Number(document.timeline.currentTime),
+        });
+      for (const kind of ['animationstart', 'animationend'] as const) {
+        document.addEventListener(kind, (event) => note(kind, event), true);
+      }
+      document.addEventListener('click', () => note('click'), true);
+      new MutationObserver((changes) => {
+        const gone = changes.some((change) =>
+          [...change.removedNodes].some(
+            (node) => node instanceof Element && node.querySelector('.ant-notification-notice') !== null,
+          ),
+        );
+        if (gone) note('removed');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const motion = () => kds.page.evaluate(() => (window as unknown as { motion: Motion[] }).motion);
+    const at = (seen: Motion[], kind: string) => seen.find((one) => one.kind === kind)!.at;
+
+    await kds.open();
+    await expect
+      .poll(async () => (await motion()).filter((one) => one.kind === 'animationend').map((one) => one.name))
+      .toEqual(['antNotificationFadeIn']);
+    await kds.page.locator(`${notices} .ant-notification-notice-close`).click();
+    await expect(kds.page.locator(notices)).toHaveCount(0);
+
+    const seen = await motion();
+    expect(seen.filter((one) => one.kind === 'animationend')).toEqual([
+      expect.objectContaining({ name: 'antNotificationFadeIn', seconds: 0.1 }),
+      expect.objectContaining({ name: 'antNotificationFadeOut', seconds: 0.1 }),
+    ]);
+    // Gone at the latest 200 ms after the close mark was touched.
+    expect(at(seen, 'removed') - at(seen, 'click')).toBeLessThanOrEqual(200);
+  });
+
+  for (const message of [
+    'the order server did not answer in time while the kitchen was waiting for its list of orders',
+    '本店的點餐伺服器在廚房等候訂單清單時沒有及時回應，請檢查網絡連線後再試一次',
+  ]) {
+    test(`keeps a long text clear of the close mark: ${message.slice(0, 12)}…`, async ({ kds, standIn }) => {
+      standIn.always(LIST, { status: 500, message });
+      await kds.open();
+      const notice = kds.page.locator(notices);
+      await expect(notice).toHaveCount(1);
+      const { lines, overlapping } = await notice.evaluate((el) => {
+        const close = el.querySelector('.ant-notification-notice-close')!.getBoundingClientRect();
+        const text = document.createRange();
+        text.selectNodeContents(el.querySelector('.ant-notification-notice-description')!);
+        const boxes = [...text.getClientRects()].filter((box) => box.width > 0);
+        const overlaps = (box: DOMRect) =>
+          box.left < close.right &&
+          close.left < box.right &&
+          box.top < close.bottom &&
+          close.top < box.bottom;
+        return {
+          lines: new Set(boxes.map((box) => Math.round(box.top))).size,
+          overlapping: boxes.filter(overlaps).length,
+        };
+      });
+      expect(lines).toBeGreaterThan(1);
+      expect(overlapping).toBe(0);
+    });
+  }
 });

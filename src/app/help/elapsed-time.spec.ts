@@ -25,9 +25,32 @@ describe('calculateDuration', () => {
     expect(elapsedSeconds(start, now)).toBeCloseTo(seconds, 10);
   });
 
-  it('reads a date-time without a zone as local time', () => {
-    const local = new Date(2026, 2, 14, 11, 58, 30).getTime();
-    expect(calculateDuration('2026-03-14T11:57:00', local)).toBe('1:30');
+  describe.each(['Asia/Taipei', 'America/New_York', 'UTC'])('on a PC in %s', (zone) => {
+    beforeEach(() => vi.stubEnv('TZ', zone));
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      { start: '2026-03-14', text: '1:30' },
+      { start: '2026-03-14T00:00:00', text: '1:30' },
+      { start: '2026-03-13', text: '1441:30' },
+    ])('reads $start as local time', ({ start, text }) => {
+      expect(calculateDuration(start, new Date(2026, 2, 14, 0, 1, 30).getTime())).toBe(text);
+    });
+
+    it('reads a date-time with a zone as that instant', () => {
+      const now = Date.parse('2026-03-14T00:01:30Z');
+      expect(calculateDuration('2026-03-14T00:00:00Z', now)).toBe('1:30');
+      expect(calculateDuration('2026-03-14T08:00:00+08:00', now)).toBe('1:30');
+    });
+  });
+
+  it('takes the stubbed zone for local time', () => {
+    vi.stubEnv('TZ', 'Asia/Taipei');
+    try {
+      expect(new Date(2026, 2, 14).toISOString()).toBe('2026-03-13T16:00:00.000Z');
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('takes the present when no time is given', () => {

@@ -1,6 +1,15 @@
-/** A start date-time in milliseconds: undefined when there is none, NaN when it cannot be read. */
+/** A day with no time of day, which the date functions would take as UTC midnight. */
+const DATE_ALONE = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A start date-time in milliseconds: undefined when there is none, NaN when it cannot be read.
+ * A time without a zone is the PC's local time, and so is the midnight that begins a date alone.
+ */
 export function startTime(start: string | null | undefined): number | undefined {
-  return start ? new Date(start).getTime() : undefined;
+  if (!start) {
+    return undefined;
+  }
+  return new Date(DATE_ALONE.test(start) ? `${start}T00:00` : start).getTime();
 }
 
 /** Whole seconds from `from` (the present when there is none) to `now`, cut toward zero. */

@@ -45,6 +45,15 @@ describe('StaffService1', () => {
     request.flush({ content: [] });
   });
 
+  it('leaves out the staff without a store list instead of failing the call', async () => {
+    const result = service.listAllOfOneCaneenAsync('3');
+    const withoutList = { id: 2, name: 'Staff 2' } as Staff;
+    http.expectOne(`${environment.hostUrl}/api/staff/list/all`).flush({
+      content: [staff(1, ['3']), withoutList, { ...withoutList, id: 3, canteenIds: null }, staff(4, ['3'])],
+    });
+    expect((await result).map((one) => one.id)).toEqual([1, 4]);
+  });
+
   it('keeps, in reply order, the staff whose store list holds exactly the asked store', async () => {
     const result = service.listAllOfOneCaneenAsync('3');
     http.expectOne(`${environment.hostUrl}/api/staff/list/all`).flush({

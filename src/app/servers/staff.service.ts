@@ -13,9 +13,9 @@ export class StaffService1 {
     return reply.content;
   }
 
-  /** The staff of one store: those whose store list holds exactly that store id. */
+  /** The staff of one store: those whose store list holds exactly that store id; no list, no store. */
   async listAllOfOneCaneenAsync(canteenId: string): Promise<Staff[]> {
     const reply = await this.communcation.withHost<Staff[]>({ canteenId }, 'api/staff/list/all');
-    return (reply.content ?? []).filter((staff) => staff.canteenIds.includes(canteenId));
+    return (reply.content ?? []).filter((staff) => staff.canteenIds?.includes(canteenId) ?? false);
   }
 }

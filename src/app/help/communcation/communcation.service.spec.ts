@@ -1,7 +1,8 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NzNotificationService } from 'ng-zorro-antd/notification';
+import { throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { TransmitData } from './communcation-model';
@@ -99,7 +100,14 @@ describe('failureText', () => {
       failure({ status: 409, statusText: 'Conflict', error: { message: 7 } }),
       'Server/Network error，code：409, 7',
     ],
-  ])('with %s', (_case, error, text) => {
+    [
+      'an address the client cannot open',
+      new DOMException("Failed to execute 'open' on 'XMLHttpRequest': Invalid URL", 'SyntaxError'),
+      "Server/Network error，code：0, Failed to execute 'open' on 'XMLHttpRequest': Invalid URL",
+    ],
+    ['an error of the client', new TypeError('bad body'), 'Server/Network error，code：0, bad body'],
+    ['something that is no error', 'refused', 'Server/Network error，code：0, refused'],
+  ])('with %s', (_case, error: unknown, text) => {
     expect(failureText(error)).toBe(text);
   });
 });
@@ -232,5 +240,29 @@ describe('CommuncationService', () => {
     await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
     expect(consoleError).not.toHaveBeenCalled();
     expect(notify).not.toHaveBeenCalled();
+  });
+});
+
+describe('CommuncationService, when the client cannot send the request', () => {
+  it('reports code 0 with the client’s reason, in the line and the notice', async () => {
+    const notify = vi.fn();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        // As the browser's client fails on an address it cannot open, before any request goes out.
+        provideHttpClient(
+          withInterceptors([() => throwError(() => new DOMException('Invalid URL', 'SyntaxError'))]),
+        ),
+        { provide: NzNotificationService, useValue: { error: notify } },
+      ],
+    });
+    try {
+      const reply = TestBed.inject(CommuncationService).withLocalCateenHost({}, 'http://[::1', 'x');
+      await expect(reply).rejects.toBeInstanceOf(CallFailedError);
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith('Server/Network error，code：0, Invalid URL');
+      expect(notify).toHaveBeenCalledExactlyOnceWith('', 'Server/Network error，code：0, Invalid URL');
+    } finally {
+      consoleError.mockRestore();
+    }
   });
 });

@@ -16,12 +16,20 @@ export class CallFailedError extends Error {
   }
 }
 
+/** The `message` member of an object, as text, when it has one that is not null. */
+function messageOf(value: unknown): string | undefined {
+  const message = value !== null && typeof value === 'object' && 'message' in value ? value.message : null;
+  return message !== null && message !== undefined ? String(message) : undefined;
+}
+
 /** The text of the error notice: the status code and the server's message, else the status text. */
-export function failureText(failure: HttpErrorResponse): string {
-  const reply: unknown = failure.error;
-  const message = reply !== null && typeof reply === 'object' && 'message' in reply ? reply.message : null;
-  const detail = message !== null && message !== undefined ? String(message) : failure.statusText;
-  return `Server/Network error，code：${failure.status}, ${detail}`;
+export function failureText(failure: unknown): string {
+  // A request the client could not even send (an address it cannot open) has no status, only its reason.
+  const [status, detail] =
+    failure instanceof HttpErrorResponse
+      ? [failure.status, messageOf(failure.error) ?? failure.statusText]
+      : [0, messageOf(failure) ?? String(failure)];
+  return `Server/Network error，code：${status}, ${detail}`;
 }
 
 function escapeMarkup(text: string): string {
@@ -128,7 +136,7 @@ export class CommuncationService {
       if (!errorNotify) {
         throw failure;
       }
-      const text = failureText(failure as HttpErrorResponse);
+      const text = failureText(failure);
       console.error(text);
       // The kit draws notice texts as markup; a server's message must show as the characters it sent.
       this.notification.error('', escapeMarkup(text));

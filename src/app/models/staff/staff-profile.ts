@@ -4,6 +4,7 @@ export interface Staff {
   tel: string;
   pws: string;
   role: string;
-  canteenIds: string[];
+  /** Absent or null when the warehouse sends none. */
+  canteenIds?: string[] | null;
   comments: string;
 }
