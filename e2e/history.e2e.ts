@@ -167,10 +167,9 @@ test.describe('history', () => {
 
     await undoButton(kds.page, 0).click();
     await expect(noticeTexts(kds.page)).toHaveText([/^Server\/Network error，code：0, /]);
-    // With no address stored the request goes to the page's own file: root, which names no server;
-    // the page's policy, which lets calls go to http and https servers only, refuses it.
-    expect(kds.requests.filter((url) => url.endsWith('/' + UNDO))).toEqual(['file:///' + UNDO]);
-    expect(kds.takeViolations()).toEqual(['connect-src: file']);
+    // With no address stored the call names no server: it fails without a request, so the page's
+    // policy (calls to http and https servers only) has nothing to refuse.
+    expect(kds.requests.filter((url) => url.endsWith('/' + UNDO))).toEqual([]);
     expect(standIn.calls(UNDO)).toHaveLength(0);
     await expect(historyCards(kds.page)).toHaveCount(5);
   });

@@ -34,11 +34,10 @@ describe('HistoryService', () => {
     },
   );
 
-  it('posts to an empty server address as it is, and passes the failure on', async () => {
+  it('with an empty server address sends nothing and passes the failure on', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const result = service.undoOrder(4, '');
-    http.expectOne('/canteen/order/modifyAll/status').flush(null, { status: 404, statusText: 'Not Found' });
-    await expect(result).rejects.toBeInstanceOf(CallFailedError);
+    await expect(service.undoOrder(4, '')).rejects.toBeInstanceOf(CallFailedError);
+    http.expectNone(() => true);
     vi.restoreAllMocks();
   });
 });

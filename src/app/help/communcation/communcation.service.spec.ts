@@ -147,7 +147,6 @@ describe('CommuncationService', () => {
       'http://10.0.0.5:8080/a/b',
     ],
     ['a base ending in "/"', () => service.withLocalCateenHost({}, 'http://h/', 'a/b'), 'http://h//a/b'],
-    ['an empty base', () => service.withLocalCateenHost({}, '', 'a/b'), '/a/b'],
   ])('%s posts the envelope as JSON to the joined address', async (_name, call, url) => {
     const reply = call();
     const request = http.expectOne(url);
@@ -161,6 +160,16 @@ describe('CommuncationService', () => {
     request.flush({ content: [1], comments: 'c' });
     await expect(reply).resolves.toEqual({ content: [1], comments: 'c' });
   });
+
+  it.each(['', 'file:///C:/kds', '//h', 'ftp://h', 'stores/S001'])(
+    'a base %j, which names no http or https server, fails as an unreachable server without a request',
+    async (base) => {
+      const failure = await service.withLocalCateenHost({}, base, 'a/b').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(CallFailedError);
+      expect(consoleError).toHaveBeenCalledExactlyOnceWith('Server/Network error，code：0, Unknown Error');
+      expect(notify).toHaveBeenCalledExactlyOnceWith('', 'Server/Network error，code：0, Unknown Error');
+    },
+  );
 
   it('passes the merchant given to a posting operation', async () => {
     const reply = service.withHost({}, 'x', true, 'M1');

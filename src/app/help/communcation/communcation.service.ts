@@ -36,6 +36,11 @@ function escapeMarkup(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+/** Whether a URL names an http or https server; calls go nowhere else. */
+export function namesServer(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 /** Posts one envelope and takes its one reply. */
 export class Communication {
   constructor(private readonly http: HttpClient) {}
@@ -53,7 +58,13 @@ export class Communication {
   }
 
   private async post<R>(hostUrl: string, actionUrl: string, postData: TransmitData): Promise<R> {
-    const reply = await firstValueFrom(this.http.post<R | null>(hostUrl + '/' + actionUrl, postData));
+    const url = hostUrl + '/' + actionUrl;
+    if (!namesServer(url)) {
+      // Such an address (the empty one once the store is forgotten) would resolve to the page's own
+      // file: folder, which the page's policy refuses: it fails as a server out of reach does.
+      throw new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url });
+    }
+    const reply = await firstValueFrom(this.http.post<R | null>(url, postData));
     // An empty body is a reply without payload, not a failure.
     return reply ?? ({} as R);
   }
