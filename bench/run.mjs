@@ -9,7 +9,7 @@ import { BENCH_OUTPUT, BENCH_PORT, buildPage, initialBundle } from './bundle.mjs
 import { runEndurance } from './endurance.mjs';
 import { replyGate } from './gate.mjs';
 import { runBenchmark, sanityCheck, SIZES } from './perf.mjs';
-import { targets, WAITING } from './screen.mjs';
+import { missingReference, referencePage, targets, WAITING } from './screen.mjs';
 
 const { values: opts } = parseArgs({
   options: {
@@ -26,6 +26,15 @@ const { values: opts } = parseArgs({
 
 const log = (line) => console.log(line);
 const port = Number(opts.port);
+const reference = referencePage();
+if (!opts.endurance && opts.only !== 'program') {
+  const missing = missingReference(reference);
+  if (missing) {
+    console.error(missing);
+    process.exit(2);
+  }
+  log(`reference page: ${reference}`);
+}
 let indexPath = `${BENCH_OUTPUT}/browser/index.html`;
 if (!opts['no-build']) {
   log(`building the page (e2e configuration, stand-in port ${port}) into ${BENCH_OUTPUT}/ …`);
@@ -35,7 +44,7 @@ const bundle = initialBundle(indexPath);
 
 const standIn = await startStandIn({ port });
 const browser = await launch();
-const all = targets(indexPath);
+const all = targets(indexPath, reference);
 const chosen = opts.only ? { [opts.only]: all[opts.only] } : all;
 // a browser context, and so a renderer process, per page: their main threads are measured apart
 const contexts = {};

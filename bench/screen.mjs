@@ -1,7 +1,8 @@
 // One kitchen page under measurement (the program or the reference), with the moves the
 // benchmark makes on it: bring a poll and time its reply, time one second of ticks.
+import { statSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { measured, openPage, settle, waitFor } from './browser.mjs';
 import { CHOSEN_STALLS } from './kitchen.mjs';
@@ -11,9 +12,22 @@ export const POLL_MS = 5000;
 export const TICK_MS = 1000;
 const ATTEMPTS = 6;
 
+/** The reference page: the file named by `REFERENCE_PAGE` (from the working folder), else the one here. */
+export function referencePage(env = process.env) {
+  return env.REFERENCE_PAGE
+    ? path.resolve(env.REFERENCE_PAGE)
+    : fileURLToPath(new URL('reference.html', import.meta.url));
+}
+
+/** One line saying that the reference page `file` is not there; null when it is. */
+export function missingReference(file, env = process.env) {
+  if (statSync(file, { throwIfNoEntry: false })?.isFile()) return null;
+  const named = env.REFERENCE_PAGE ? `REFERENCE_PAGE names ${env.REFERENCE_PAGE}` : 'the default page';
+  return `bench: the reference page ${file} is missing (${named})`;
+}
+
 /** How each page is loaded and where its order cards, rows and quantities are. */
-export function targets(programIndex) {
-  const reference = path.resolve(process.env.REFERENCE_PAGE ?? '../shared/perf/reference.html');
+export function targets(programIndex, reference) {
   const storage = (serverIp, storeId) => ({
     serverIp,
     canteenId: storeId,
