@@ -27,7 +27,10 @@ export class OneGroupedItemsComponent {
 
   private readonly now = inject(NowService).watch(inject(DestroyRef));
 
-  protected readonly total = computed(() => ` ${this.items().reduce((sum, item) => sum + item.qty, 0)} `);
+  // A line without a quantity adds nothing.
+  protected readonly total = computed(
+    () => ` ${this.items().reduce((sum, item) => sum + (item.qty ?? 0), 0)} `,
+  );
 
   // Each row's start is read once per set of lines; a new second only subtracts.
   private readonly starts = computed(() => this.items().map((item) => startTime(item.kitchenDateTime)));
