@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNzNoAnimation } from 'ng-zorro-antd/core/animation';
 import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 
+import { NowService } from '../../../help/now.service';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { testLine } from '../../../testing/records';
 import { OneGroupedItemsComponent } from './one-grouped-items.component';
@@ -108,6 +109,21 @@ describe('OneGroupedItemsComponent', () => {
     expect(cells('.elapsed')).toEqual(['0:31', '62:06', '0:00']);
     stabilize(29_000);
     expect(cells('.elapsed')).toEqual(['1:00', '62:35', '0:00']);
+  });
+
+  it('a card drawn between two ticks counts its rows to that moment', () => {
+    // The tick has run for 0.6 s, kept going by the footer clock, when this card is created.
+    fixture.destroy();
+    TestBed.inject(NowService).watch(TestBed.inject(DestroyRef));
+    vi.advanceTimersByTime(600);
+    fixture = TestBed.createComponent(HostComponent);
+    const ago = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
+    show([line(1, { kitchenDateTime: ago(60.3) }), line(2, { kitchenDateTime: ago(300.2) })]);
+    expect(cells('.elapsed')).toEqual(['1:00', '5:00']);
+    stabilize(400);
+    expect(cells('.elapsed')).toEqual(['1:00', '5:00']);
+    stabilize(1000);
+    expect(cells('.elapsed')).toEqual(['1:01', '5:01']);
   });
 
   it('reports its lines when 全部完成 is tapped, and nothing for a tap elsewhere', () => {

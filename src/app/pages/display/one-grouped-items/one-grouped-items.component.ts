@@ -25,7 +25,7 @@ export class OneGroupedItemsComponent {
   readonly items = input.required<OrderItem[]>();
   readonly doneItems = output<OrderItem[]>();
 
-  private readonly now = inject(NowService).watch(inject(DestroyRef));
+  private readonly tick = inject(NowService).watch(inject(DestroyRef));
 
   // A line without a quantity adds nothing.
   protected readonly total = computed(
@@ -35,10 +35,15 @@ export class OneGroupedItemsComponent {
   // Each row's start is read once per set of lines; a new second only subtracts.
   private readonly starts = computed(() => this.items().map((item) => startTime(item.kitchenDateTime)));
 
-  /** Each row's elapsed time, from its own line's kitchen time. */
+  /**
+   * Each row's elapsed time, from its own line's kitchen time to the present as the card is drawn:
+   * read from the clock for new lines and at each second's tick.
+   */
   protected readonly durations = computed(() => {
-    const now = this.now();
-    return this.starts().map((from) => durationText(secondsSince(from, now)));
+    const starts = this.starts();
+    this.tick();
+    const now = Date.now();
+    return starts.map((from) => durationText(secondsSince(from, now)));
   });
 
   protected doneAll(): void {
