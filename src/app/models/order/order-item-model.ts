@@ -6,11 +6,14 @@ export interface OptionItem {
   price: number;
 }
 
-/** One line of an order; `itemStatus` keeps whatever status name the server sent. */
+/**
+ * One line of an order; `itemStatus` keeps whatever status name the server sent. The members the
+ * screens compute with may be absent or null in a reply.
+ */
 export interface OrderItem {
   id: number;
   orderId: number;
-  parentStuffId: number;
+  parentStuffId?: number | null;
   createDateTime?: string;
   kitchenDateTime?: string;
   doneDateTime?: string;
@@ -23,10 +26,10 @@ export interface OrderItem {
   paidRewardPoint?: number;
   gotRewardPointsRatio?: number;
   serveFeeRatio?: number;
-  qty: number;
+  qty?: number | null;
   batchLabel?: number;
   comboPartentId: number;
-  makingMethods: OptionItem[];
+  makingMethods?: OptionItem[] | null;
   stallId?: number;
   shortcut: string;
   additionalPrice?: number;

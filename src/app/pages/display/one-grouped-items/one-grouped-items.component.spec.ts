@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNzNoAnimation } from 'ng-zorro-antd/core/animation';
 import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 
+import { NowService } from '../../../help/now.service';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { testLine } from '../../../testing/records';
 import { OneGroupedItemsComponent } from './one-grouped-items.component';
@@ -80,6 +81,23 @@ describe('OneGroupedItemsComponent', () => {
     expect(rows[1].querySelector('.methods')).toBeNull();
   });
 
+  it.each([null, undefined])(
+    'draws a line whose making methods are %s like one with none',
+    (makingMethods) => {
+      show([line(1, { makingMethods }), line(2, { makingMethods: [{ mId: 1, desc: '少辣', price: 0 }] })]);
+      const rows = fixture.nativeElement.querySelectorAll('tbody tr');
+      expect(rows).toHaveLength(2);
+      expect(rows[0].querySelector('.methods')).toBeNull();
+      expect(rows[1].querySelector('.methods').textContent.trim()).toBe('少辣');
+    },
+  );
+
+  it.each([null, undefined])('leaves a line whose quantity is %s out of the total', (qty) => {
+    show([line(1, { qty: 2 }), line(2, { qty }), line(3, { qty: 3 })]);
+    expect(fixture.nativeElement.querySelector('.total').textContent).toBe(' 5 ');
+    expect(cells('.qty')).toEqual(['2', '', '3']);
+  });
+
   it("counts each row's time from its own line and advances it every second", () => {
     show([
       line(1, { kitchenDateTime: '2026-03-01T12:00:00' }),
@@ -91,6 +109,21 @@ describe('OneGroupedItemsComponent', () => {
     expect(cells('.elapsed')).toEqual(['0:31', '62:06', '0:00']);
     stabilize(29_000);
     expect(cells('.elapsed')).toEqual(['1:00', '62:35', '0:00']);
+  });
+
+  it('a card drawn between two ticks counts its rows to that moment', () => {
+    // The tick has run for 0.6 s, kept going by the footer clock, when this card is created.
+    fixture.destroy();
+    TestBed.inject(NowService).watch(TestBed.inject(DestroyRef));
+    vi.advanceTimersByTime(600);
+    fixture = TestBed.createComponent(HostComponent);
+    const ago = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
+    show([line(1, { kitchenDateTime: ago(60.3) }), line(2, { kitchenDateTime: ago(300.2) })]);
+    expect(cells('.elapsed')).toEqual(['1:00', '5:00']);
+    stabilize(400);
+    expect(cells('.elapsed')).toEqual(['1:00', '5:00']);
+    stabilize(1000);
+    expect(cells('.elapsed')).toEqual(['1:01', '5:01']);
   });
 
   it('reports its lines when 全部完成 is tapped, and nothing for a tap elsewhere', () => {

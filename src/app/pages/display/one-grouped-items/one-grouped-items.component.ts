@@ -25,17 +25,25 @@ export class OneGroupedItemsComponent {
   readonly items = input.required<OrderItem[]>();
   readonly doneItems = output<OrderItem[]>();
 
-  private readonly now = inject(NowService).watch(inject(DestroyRef));
+  private readonly tick = inject(NowService).watch(inject(DestroyRef));
 
-  protected readonly total = computed(() => ` ${this.items().reduce((sum, item) => sum + item.qty, 0)} `);
+  // A line without a quantity adds nothing.
+  protected readonly total = computed(
+    () => ` ${this.items().reduce((sum, item) => sum + (item.qty ?? 0), 0)} `,
+  );
 
   // Each row's start is read once per set of lines; a new second only subtracts.
   private readonly starts = computed(() => this.items().map((item) => startTime(item.kitchenDateTime)));
 
-  /** Each row's elapsed time, from its own line's kitchen time. */
+  /**
+   * Each row's elapsed time, from its own line's kitchen time to the present as the card is drawn:
+   * read from the clock for new lines and at each second's tick.
+   */
   protected readonly durations = computed(() => {
-    const now = this.now();
-    return this.starts().map((from) => durationText(secondsSince(from, now)));
+    const starts = this.starts();
+    this.tick();
+    const now = Date.now();
+    return starts.map((from) => durationText(secondsSince(from, now)));
   });
 
   protected doneAll(): void {

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNzNoAnimation } from 'ng-zorro-antd/core/animation';
 import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 
+import { NowService } from '../../../help/now.service';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { testLine, testOrder } from '../../../testing/records';
@@ -78,6 +79,40 @@ describe('OneOrderItemsComponent', () => {
     expect(query(fixture, '.brick').classList).toContain('warning');
   });
 
+  describe('between two ticks', () => {
+    // The second's tick runs from NOW on, as the footer clock starts it.
+    beforeEach(() => TestBed.inject(NowService).watch(TestBed.inject(DestroyRef)));
+
+    const brick = (fixture: ComponentFixture<HostComponent>) => {
+      const shown = query(fixture, '.brick');
+      return [shown.textContent?.trim(), [...shown.classList].filter((name) => name !== 'brick')];
+    };
+
+    it('a card drawn 0.6 s after a tick shows its age at that moment', () => {
+      vi.advanceTimersByTime(600);
+      const fixture = show(order({ kitchenDateTime: ago(300.2 - 0.6) }));
+      expect(brick(fixture)).toEqual(['5:00', ['warning']]);
+    });
+
+    it('a card given a new record shows the age of the moment it is drawn', () => {
+      const fixture = show(order({ kitchenDateTime: ago(299.5) }));
+      expect(brick(fixture)).toEqual(['4:59', ['normal']]);
+      vi.advanceTimersByTime(600);
+      fixture.componentInstance.order.set(order({ kitchenDateTime: ago(299.5) }));
+      fixture.detectChanges();
+      expect(brick(fixture)).toEqual(['5:00', ['warning']]);
+    });
+
+    it.each(['tbody tr', 'button.complete'])('a tap on %s draws the age of that moment', (target) => {
+      const fixture = show(order({ kitchenDateTime: ago(299.7) }));
+      expect(brick(fixture)).toEqual(['4:59', ['normal']]);
+      vi.advanceTimersByTime(400);
+      query(fixture, target).click();
+      fixture.detectChanges();
+      expect(brick(fixture)).toEqual(['5:00', ['warning']]);
+    });
+  });
+
   it.each(['EatIn', 'TakeAway', 'Online', 'Delivery'])(
     'a card of type %s carries the name as class, on the card and its table',
     (orderType) => {
@@ -116,6 +151,25 @@ describe('OneOrderItemsComponent', () => {
     expect(queryAll(fixture, '.method').map((method) => method.textContent)).toEqual(['少辣', '加蛋']);
     expect(rows[1].querySelector('.methods')).toBeNull();
   });
+
+  it.each([null, undefined])(
+    'draws a line whose making methods are %s like one with none',
+    (makingMethods) => {
+      const fixture = show(
+        order({
+          items: [
+            line({ id: 3, shortcut: '牛肉麵', makingMethods }),
+            line({ id: 5, makingMethods: [{ mId: 1, desc: '少辣', price: 0 }] }),
+          ],
+        }),
+      );
+      const rows = queryAll(fixture, 'tbody tr');
+      expect(rows).toHaveLength(2);
+      expect(rows[0].querySelector('.shortcut')?.textContent?.trim()).toBe('牛肉麵');
+      expect(rows[0].querySelector('.methods')).toBeNull();
+      expect(queryAll(fixture, '.method').map((method) => method.textContent)).toEqual(['少辣']);
+    },
+  );
 
   it.each([
     ['Done', true],

@@ -6,6 +6,7 @@ import {
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { NzCardModule } from 'ng-zorro-antd/card';
 
@@ -26,19 +27,35 @@ export type OrderAge = 'normal' | 'warning' | 'danger';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OneOrderItemsComponent {
-  private readonly now = inject(NowService).watch(inject(DestroyRef));
+  private readonly tick = inject(NowService).watch(inject(DestroyRef));
 
   readonly order = input<OrderKitchenThumbnail>();
   readonly doneItem = output<OrderItem>();
   readonly orderDone = output<number>();
 
+  // A tap draws this card again.
+  private readonly taps = signal(0);
+
+  /**
+   * The present as the card is drawn: read from the clock for a new record, at each second's tick
+   * and at each tap, so that a card drawn between two ticks shows its age at that moment.
+   */
+  private readonly drawnAt = computed(() => {
+    this.order();
+    this.tick();
+    this.taps();
+    return Date.now();
+  });
+
   protected readonly isDone = isDone;
-  protected readonly elapsed = computed(() => calculateDuration(this.order()?.kitchenDateTime, this.now()));
+  protected readonly elapsed = computed(() =>
+    calculateDuration(this.order()?.kitchenDateTime, this.drawnAt()),
+  );
   protected readonly age = computed(() => this.expiredOrder(this.order()?.kitchenDateTime));
 
   /** The age class of the brick: up to 4:59 normal, 5:00 to 10:00 warning, after that danger. */
   expiredOrder(start: string | null | undefined): OrderAge {
-    const seconds = elapsedSeconds(start, this.now());
+    const seconds = elapsedSeconds(start, this.drawnAt());
     if (seconds > 600) {
       return 'danger';
     }
@@ -47,10 +64,12 @@ export class OneOrderItemsComponent {
 
   // The tap comes from this card's own template, so the card redraws the row it marks.
   protected confirm(line: OrderItem): void {
+    this.taps.update((taps) => taps + 1);
     this.doneItem.emit(line);
   }
 
   protected doneAll(): void {
+    this.taps.update((taps) => taps + 1);
     this.orderDone.emit(this.order()?.id ?? 0);
   }
 }

@@ -126,6 +126,21 @@ describe('SingleItemListDisplayComponent', () => {
         ['Item 1', ['1/101', '6/103']],
       ],
     ],
+    [
+      'lines without a product group, absent or null, on the card of group 0',
+      [
+        order(1, 101, [
+          line(1, { parentStuffId: 5, shortcut: 'P5' }),
+          line(2, { parentStuffId: undefined, shortcut: 'absent' }),
+          line(3, { parentStuffId: null, qty: 2 }),
+          line(4, { parentStuffId: 0, qty: 3 }),
+        ]),
+      ],
+      [
+        ['absent', ['1/101', '2/101', '3/101']],
+        ['P5', ['1/101']],
+      ],
+    ],
   ])('%s', (_, orders, expected) => {
     setUp();
     show(orders);

@@ -41,7 +41,8 @@ export class SingleItemListDisplayComponent {
     computation: (items, previous) => {
       const groups = new Map<string, OrderItem[]>();
       for (const item of items) {
-        const key = String(item.parentStuffId);
+        // Lines without a product group all go to group 0.
+        const key = String(item.parentStuffId ?? 0);
         const group = groups.get(key);
         if (group) {
           group.push(item);

@@ -7,7 +7,7 @@ const line = (fields: Partial<OrderItem>) => testLine({ shortcut: '', ...fields 
 const order = (id: number, items: OrderItem[]) => testOrder({ id, items });
 
 /** The quantities shown per shortcut, with every line in stall 1. */
-function quantities(lines: Partial<OrderItem>[]): Record<string, number> {
+function quantities(lines: Partial<OrderItem>[]): Record<string, OrderItem['qty']> {
   const items = lines.map((fields, index) => line({ id: index + 1, ...fields }));
   const [shown] = kitchenOrders([order(1, items)], ['1']) ?? [];
   return Object.fromEntries(shown.items.map((one) => [one.shortcut, one.qty]));
@@ -73,6 +73,15 @@ describe('kitchenOrders', () => {
           { shortcut: 'part', stuffId: 61, comboPartentId: 50, qty: 2 },
         ],
         shown: { combo: undefined, part: 2 },
+      },
+      {
+        name: 'a part without a quantity keeps none',
+        lines: [
+          { shortcut: 'combo', stuffId: 50, qty: 2 },
+          { shortcut: 'absent', stuffId: 61, comboPartentId: 50, qty: undefined },
+          { shortcut: 'null', stuffId: 62, comboPartentId: 50, qty: null },
+        ],
+        shown: { combo: 2, absent: undefined, null: null },
       },
     ])('$name', ({ lines, shown }) => {
       expect(quantities(lines as Partial<OrderItem>[])).toEqual(shown);
@@ -183,12 +192,12 @@ describe('kitchenOrders', () => {
       { name: 'a changed status', change: (next) => (next.items[0].itemStatus = 'Done'), kept: false },
       {
         name: 'a changed making method',
-        change: (next) => (next.items[0].makingMethods[0].desc = '去冰'),
+        change: (next) => (next.items[0].makingMethods![0].desc = '去冰'),
         kept: false,
       },
       {
         name: 'a making method more',
-        change: (next) => next.items[1].makingMethods.push({ mId: 2, desc: '辣', price: 0 }),
+        change: (next) => next.items[1].makingMethods!.push({ mId: 2, desc: '辣', price: 0 }),
         kept: false,
       },
       { name: 'a line less', change: (next) => next.items.pop(), kept: false },
@@ -196,7 +205,7 @@ describe('kitchenOrders', () => {
       { name: 'a field more', change: (next) => (next.callNum = 'A1'), kept: false },
       {
         name: 'a field that became null',
-        change: (next) => (next.items[0].makingMethods = null as never),
+        change: (next) => (next.items[0].makingMethods = null),
         kept: false,
       },
     ])('$name keeps the shown record: $kept', ({ change, kept }) => {

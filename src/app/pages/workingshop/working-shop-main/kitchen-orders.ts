@@ -17,11 +17,11 @@ function isOrderList(content: unknown): content is OrderKitchenThumbnail[] {
 /**
  * A combo part's quantity is per combo: multiply it by the quantity of the first line of the order
  * that is its combo product. Written into the records at once, so a later part of a part sees the
- * product, and run over every line before any is filtered out.
+ * product, and run over every line before any is filtered out. A part without a quantity keeps none.
  */
 function multiplyComboParts(items: OrderItem[]): void {
   for (const line of items) {
-    if (!line.comboPartentId) {
+    if (!line.comboPartentId || line.qty === undefined || line.qty === null) {
       continue;
     }
     const parent = items.find((other) => other.stuffId === line.comboPartentId);

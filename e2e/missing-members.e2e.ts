@@ -1,0 +1,86 @@
+import { Page } from '@playwright/test';
+import { line, order } from './stand-in/sample.mjs';
+import { expect, test } from './support/fixtures';
+import { card, orderCards, rows, showTab } from './support/kitchen';
+import { expectRows, groupCards, openKitchen } from './support/single';
+
+const SPICY = [{ mId: 1, desc: '少辣', price: 0 }];
+
+// Members given as undefined are left out of the reply's JSON; the well-formed order 104 comes last.
+const sparseKitchen = () => [
+  order({
+    id: 1,
+    serialNumber: 101,
+    items: [
+      line({ id: 11, parentStuffId: 7, shortcut: '牛肉麵', makingMethods: null }),
+      line({ id: 12, parentStuffId: 7, shortcut: '牛肉河', makingMethods: undefined }),
+    ],
+  }),
+  order({
+    id: 2,
+    serialNumber: 102,
+    orderType: undefined,
+    kitchenDateTime: undefined,
+    items: [
+      line({ id: 21, parentStuffId: null, shortcut: '凍檸茶', qty: 2 }),
+      line({ id: 22, parentStuffId: undefined, shortcut: '熱奶茶', qty: undefined, makingMethods: null }),
+    ],
+  }),
+  order({
+    id: 3,
+    serialNumber: 103,
+    items: [
+      line({ id: 31, parentStuffId: 9, stuffId: 900, shortcut: '午餐套餐', qty: 2 }),
+      line({ id: 32, parentStuffId: 9, comboPartentId: 900, shortcut: '例湯', qty: undefined }),
+      line({ id: 33, parentStuffId: 9, comboPartentId: 900, shortcut: '白飯', qty: 3, makingMethods: SPICY }),
+      line({ id: 34, parentStuffId: 9, comboPartentId: undefined, shortcut: '燒鵝', makingMethods: null }),
+    ],
+  }),
+  order({
+    id: 4,
+    serialNumber: 104,
+    items: [line({ id: 41, parentStuffId: 8, shortcut: '叉燒飯', makingMethods: SPICY })],
+  }),
+];
+
+/** Each row of an order card as "qty/shortcut/methods". */
+const orderRows = (page: Page, serial: number) =>
+  rows(card(page, serial)).evaluateAll((shown) =>
+    shown.map((row) =>
+      [
+        row.querySelector('.qty')!.textContent!.trim(),
+        row.querySelector('.shortcut')!.textContent!.trim(),
+        [...row.querySelectorAll('.method')].map((method) => method.textContent).join(','),
+      ].join('/'),
+    ),
+  );
+
+test('a reply whose lines lack making methods, quantities or product groups draws every card in both modes', async ({
+  kds,
+  standIn,
+}) => {
+  await openKitchen(kds, standIn, sparseKitchen(), { tab: '訂單模式' });
+  const page = kds.page;
+  await expect(orderCards(page).locator('.serial')).toHaveText(['101', '102', '103', '104']);
+  await expect.poll(() => orderRows(page, 101)).toEqual(['1/牛肉麵/', '1/牛肉河/']);
+  await expect.poll(() => orderRows(page, 102)).toEqual(['2/凍檸茶/', '/熱奶茶/']);
+  await expect.poll(() => orderRows(page, 103)).toEqual(['2/午餐套餐/', '/例湯/', '6/白飯/少辣', '1/燒鵝/']);
+  await expect.poll(() => orderRows(page, 104)).toEqual(['1/叉燒飯/少辣']);
+  await expect(card(page, 102).locator('.brick')).toHaveText('0:00');
+  await expect(card(page, 101).locator('.methods')).toHaveCount(0);
+
+  await showTab(page, '單品模式');
+  const cards = groupCards(page);
+  // Lines without a product group share the card of group 0, which sorts first.
+  await expect(cards.locator('.title')).toHaveText(['凍檸茶', '牛肉麵', '叉燒飯', '午餐套餐']);
+  await expect(cards.locator('.total')).toHaveText(['2', '2', '1', '9']);
+  await expectRows(cards.nth(0), ['2/102', '/102']);
+  await expectRows(cards.nth(1), ['1/101', '1/101']);
+  await expectRows(cards.nth(3), ['2/103', '/103', '6/103', '1/103']);
+  await expect(cards.nth(3).locator('.methods')).toHaveText(['少辣']);
+
+  // The cards are drawn again at every second and at the next poll.
+  await kds.advance(5000);
+  await expect(cards).toHaveCount(4);
+  expect(kds.console.filter((entry) => /^(error|pageerror):/.test(entry))).toEqual([]);
+});
