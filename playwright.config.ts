@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumOrExit } from './e2e/support/chromium.mjs';
+import { chromiumLaunchOptions } from './e2e/support/chromium.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,16 +15,8 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 1600, height: 900 },
-    launchOptions: {
-      // Debian's Chromium, or the one named by CHROMIUM_PATH; Playwright never downloads a browser here.
-      executablePath: chromiumOrExit(),
-      // The desktop window grants its file: page this too; without it module scripts do not load.
-      args: [
-        '--allow-file-access-from-files',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    },
+    // Debian's Chromium, or the one named by CHROMIUM_PATH; Playwright never downloads a browser here.
+    launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
   },
 });

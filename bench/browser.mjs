@@ -3,17 +3,13 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
-import { chromiumOrExit } from '../e2e/support/chromium.mjs';
+import { chromiumLaunchOptions } from '../e2e/support/chromium.mjs';
 
 /** The page clock starts here (mid-second, so drift never moves a shown second). */
 export const START = new Date('2026-03-02T11:00:00.500');
 
 export function launch() {
-  return chromium.launch({
-    executablePath: chromiumOrExit(),
-    // The desktop window grants its file: page this too; without it module scripts do not load.
-    args: ['--allow-file-access-from-files', '--disable-background-networking', '--disable-component-update'],
-  });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 /**

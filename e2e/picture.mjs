@@ -9,20 +9,17 @@ import { chromium } from '@playwright/test';
 
 import { sampleData } from './stand-in/sample.mjs';
 import { startStandIn } from './stand-in/server.mjs';
-import { chromiumOrExit } from './support/chromium.mjs';
+import { chromiumLaunchOptions } from './support/chromium.mjs';
 
 const PORT = 47800;
-const page_ = pathToFileURL(path.resolve('dist/stand-in/browser/index.html')).href;
+const pageUrl = pathToFileURL(path.resolve('dist/stand-in/browser/index.html')).href;
 const out = path.resolve('docs/kitchen-screen.png');
 
 const standIn = await startStandIn({ port: PORT, data: sampleData(`http://127.0.0.1:${PORT}`) });
-const browser = await chromium.launch({
-  executablePath: chromiumOrExit(),
-  args: ['--allow-file-access-from-files', '--disable-background-networking', '--disable-component-update'],
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
-  await page.goto(page_);
+  await page.goto(pageUrl);
   await page.getByRole('button', { name: 'S001|中環店' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('link', { name: '出餐口' }).click();

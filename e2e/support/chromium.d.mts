@@ -1,3 +1,1 @@
-export const CHROMIUM_MISSING: string;
-export function findChromium(env?: NodeJS.ProcessEnv, platform?: NodeJS.Platform): string | undefined;
-export function chromiumOrExit(): string;
+export function chromiumLaunchOptions(): { executablePath: string; args: string[] };

@@ -3,10 +3,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-export const CHROMIUM_MISSING =
+const CHROMIUM_MISSING =
   'Chromium is needed: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.';
 
-export function findChromium(env = process.env, platform = process.platform) {
+function findChromium(env = process.env, platform = process.platform) {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
   const endings = platform === 'win32' ? (env.PATHEXT ?? '.EXE').split(';') : [''];
   for (const folder of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
@@ -20,10 +20,19 @@ export function findChromium(env = process.env, platform = process.platform) {
   return undefined;
 }
 
-/** The path, or the one line saying what to install, and the end of the run. */
-export function chromiumOrExit() {
-  const found = findChromium();
-  if (found) return found;
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
+/**
+ * How to launch it: its path (or, where there is none, the one line saying what to install, and the
+ * end of the run) and its flags.
+ */
+export function chromiumLaunchOptions() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(CHROMIUM_MISSING);
+    process.exit(1);
+  }
+  return {
+    executablePath,
+    // The desktop window grants its file: page this too; without it module scripts do not load.
+    args: ['--allow-file-access-from-files', '--disable-background-networking', '--disable-component-update'],
+  };
 }

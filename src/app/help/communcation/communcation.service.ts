@@ -37,7 +37,7 @@ function escapeMarkup(text: string): string {
 }
 
 /** Whether a URL names an http or https server; calls go nowhere else. */
-export function namesServer(url: string): boolean {
+function namesServer(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
