@@ -21,7 +21,8 @@ describe('stallIdText', () => {
     [0, '0'],
     [12, '12'],
     [undefined, '0'],
-    [null, '0'],
+    ['7', '7'],
+    ['__proto__', '__proto__'],
   ])('stall id %j is the text %j', (id, text) => {
     expect(stallIdText(id)).toBe(text);
   });

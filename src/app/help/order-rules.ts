@@ -7,6 +7,6 @@ export function isDone(item: Pick<OrderItem, 'itemStatus'>): boolean {
 }
 
 /** Stall ids are stored and compared as decimal texts; a stall entry without an id is stall "0". */
-export function stallIdText(id: number | null | undefined): string {
+export function stallIdText(id: number | string | undefined): string {
   return String(id ?? 0);
 }

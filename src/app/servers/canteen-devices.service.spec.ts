@@ -32,7 +32,7 @@ describe('CanteenDevicesService1', () => {
       expect(request.request.method).toBe('POST');
       expect(JSON.stringify(request.request.body.actionParam)).toBe(params);
       request.flush({ content });
-      expect(await result).toBe(content);
+      expect(await result).toEqual(content);
     },
   );
 });

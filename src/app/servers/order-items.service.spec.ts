@@ -59,14 +59,15 @@ describe('OrderItemsService', () => {
       params: '{"id":"31","orderStatus":"Done"}',
     },
   ])('$name posts $params to the store and gives back the content', async ({ call, action, params }) => {
-    const content = [{ any: 'payload' }];
+    // Already in the form the waiting orders are read into.
+    const content = [{ id: 1, items: [] }];
     const result = call(service);
     const request = http.expectOne(`${HOST}/${action}`);
     expect(request.request.method).toBe('POST');
     expect(JSON.stringify(request.request.body.actionParam)).toBe(params);
     expect(request.request.body.merchantId).toBe('000000');
     request.flush({ content, comments: '' });
-    expect(await result).toBe(content);
+    expect(await result).toEqual(content);
   });
 
   it('sends the ids in the order given, as eight characters for 7, 8 and 12', () => {
@@ -80,10 +81,10 @@ describe('OrderItemsService', () => {
     second.flush({ content: 3 });
   });
 
-  it('gives no content for a reply without one', async () => {
+  it('gives no list of orders for a reply without one', async () => {
     const result = service.listAllProcessingOrders(HOST);
     http.expectOne(`${HOST}/canteen/orders/waiting/kitchen`).flush({ comments: '' });
-    expect(await result).toBeUndefined();
+    expect(await result).toBeNull();
   });
 
   it('passes a failed call on to its caller', async () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { CommuncationService } from '../help/communcation/communcation.service';
 import { OrderStatus } from '../help/pre';
+import { readOrders } from '../help/read-replies';
 import { OrderKitchenThumbnail } from '../models/order/order-thumbnail-model';
 
 /** The kitchen's orders and lines on the store's local server. */
@@ -9,13 +10,14 @@ import { OrderKitchenThumbnail } from '../models/order/order-thumbnail-model';
 export class OrderItemsService {
   private readonly communcation = inject(CommuncationService);
 
-  async listAllProcessingOrders(hostUrl: string): Promise<OrderKitchenThumbnail[] | undefined> {
-    const reply = await this.communcation.withLocalCateenHost<OrderKitchenThumbnail[]>(
+  /** The waiting orders as read from the reply; null when it carries no list of them. */
+  async listAllProcessingOrders(hostUrl: string): Promise<OrderKitchenThumbnail[] | null> {
+    const reply = await this.communcation.withLocalCateenHost<unknown>(
       {},
       hostUrl,
       'canteen/orders/waiting/kitchen',
     );
-    return reply.content;
+    return readOrders(reply.content);
   }
 
   async confirmOneItem(hostUrl: string, itemId: number): Promise<number | undefined> {

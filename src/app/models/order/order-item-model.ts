@@ -7,13 +7,13 @@ export interface OptionItem {
 }
 
 /**
- * One line of an order; `itemStatus` keeps whatever status name the server sent. The members the
- * screens compute with may be absent or null in a reply.
+ * One line of an order; `itemStatus` keeps whatever status name the server sent. As read from a
+ * reply, a member the screens compute with may be absent, but never of another type.
  */
 export interface OrderItem {
   id: number;
   orderId: number;
-  parentStuffId?: number | null;
+  parentStuffId?: number;
   createDateTime?: string;
   kitchenDateTime?: string;
   doneDateTime?: string;
@@ -26,11 +26,12 @@ export interface OrderItem {
   paidRewardPoint?: number;
   gotRewardPointsRatio?: number;
   serveFeeRatio?: number;
-  qty?: number | null;
+  qty?: number;
   batchLabel?: number;
   comboPartentId: number;
-  makingMethods?: OptionItem[] | null;
-  stallId?: number;
+  makingMethods: OptionItem[];
+  /** Compared by its text only, so a text id stays as the server wrote it. */
+  stallId?: number | string;
   shortcut: string;
   additionalPrice?: number;
   totalPrice?: number;

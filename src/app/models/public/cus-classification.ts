@@ -1,6 +1,7 @@
 /** An entry of a classification group; the kitchen stalls are the group "KitStall". */
 export interface CusClassification {
-  id?: number;
+  /** Compared by its text only, so a text id stays as the server wrote it. */
+  id?: number | string;
   name: string;
   groupLabel?: string;
   comments?: string;

@@ -4,7 +4,7 @@ export interface Staff {
   tel: string;
   pws: string;
   role: string;
-  /** Absent or null when the warehouse sends none. */
-  canteenIds?: string[] | null;
+  /** Empty when the warehouse sends no list. */
+  canteenIds: string[];
   comments: string;
 }

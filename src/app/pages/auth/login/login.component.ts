@@ -10,14 +10,6 @@ import { CANTEEN_ID_KEY, LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/loca
 import { Canteen } from '../../../models/canteen/canteen-profile';
 import { CanteenService } from '../../../servers/canteen.service';
 
-/**
- * A store field as it is stored: a number as its decimal text. A missing field is stored as the
- * empty text, which the rest of the program already treats as "no address": nothing is fetched.
- */
-export function storedText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 @Component({
   selector: 'app-login',
   imports: [NzButtonModule, NzCardModule, NzDividerModule, NzGridModule],
@@ -39,8 +31,9 @@ export class LoginComponent {
 
   protected setCanteen(canteen: Canteen): void {
     this.storedCanteen.set(canteen);
-    this.storage.setItem(SERVER_IP_KEY, storedText(canteen.localServerIp));
-    this.storage.setItem(CANTEEN_ID_KEY, storedText(canteen.id));
+    // A missing field is stored as the empty text, which the other screens take as "no address".
+    this.storage.setItem(SERVER_IP_KEY, canteen.localServerIp ?? '');
+    this.storage.setItem(CANTEEN_ID_KEY, canteen.id ?? '');
   }
 
   protected save(): void {
@@ -51,7 +44,7 @@ export class LoginComponent {
 
   private async loadCanteens(): Promise<void> {
     try {
-      this.canteens.set((await this.canteenService.listAllCanteensAsync()) ?? []);
+      this.canteens.set(await this.canteenService.listAllCanteensAsync());
     } catch (failure) {
       // The notice is up already; the grid stays empty.
       if (failure instanceof CallFailedError) return;

@@ -81,19 +81,8 @@ describe('OneGroupedItemsComponent', () => {
     expect(rows[1].querySelector('.methods')).toBeNull();
   });
 
-  it.each([null, undefined])(
-    'draws a line whose making methods are %s like one with none',
-    (makingMethods) => {
-      show([line(1, { makingMethods }), line(2, { makingMethods: [{ mId: 1, desc: '少辣', price: 0 }] })]);
-      const rows = fixture.nativeElement.querySelectorAll('tbody tr');
-      expect(rows).toHaveLength(2);
-      expect(rows[0].querySelector('.methods')).toBeNull();
-      expect(rows[1].querySelector('.methods').textContent.trim()).toBe('少辣');
-    },
-  );
-
-  it.each([null, undefined])('leaves a line whose quantity is %s out of the total', (qty) => {
-    show([line(1, { qty: 2 }), line(2, { qty }), line(3, { qty: 3 })]);
+  it('leaves a line without a quantity out of the total', () => {
+    show([line(1, { qty: 2 }), line(2, { qty: undefined }), line(3, { qty: 3 })]);
     expect(fixture.nativeElement.querySelector('.total').textContent).toBe(' 5 ');
     expect(cells('.qty')).toEqual(['2', '', '3']);
   });

@@ -152,25 +152,6 @@ describe('OneOrderItemsComponent', () => {
     expect(rows[1].querySelector('.methods')).toBeNull();
   });
 
-  it.each([null, undefined])(
-    'draws a line whose making methods are %s like one with none',
-    (makingMethods) => {
-      const fixture = show(
-        order({
-          items: [
-            line({ id: 3, shortcut: '牛肉麵', makingMethods }),
-            line({ id: 5, makingMethods: [{ mId: 1, desc: '少辣', price: 0 }] }),
-          ],
-        }),
-      );
-      const rows = queryAll(fixture, 'tbody tr');
-      expect(rows).toHaveLength(2);
-      expect(rows[0].querySelector('.shortcut')?.textContent?.trim()).toBe('牛肉麵');
-      expect(rows[0].querySelector('.methods')).toBeNull();
-      expect(queryAll(fixture, '.method').map((method) => method.textContent)).toEqual(['少辣']);
-    },
-  );
-
   it.each([
     ['Done', true],
     ['Confirmed', false],

@@ -127,12 +127,12 @@ describe('SingleItemListDisplayComponent', () => {
       ],
     ],
     [
-      'lines without a product group, absent or null, on the card of group 0',
+      'lines without a product group on the card of group 0',
       [
         order(1, 101, [
           line(1, { parentStuffId: 5, shortcut: 'P5' }),
           line(2, { parentStuffId: undefined, shortcut: 'absent' }),
-          line(3, { parentStuffId: null, qty: 2 }),
+          line(3, { parentStuffId: undefined, qty: 2 }),
           line(4, { parentStuffId: 0, qty: 3 }),
         ]),
       ],

@@ -30,8 +30,8 @@ export class StallSetingMainPageComponent implements OnInit {
   protected readonly boxes = computed(() =>
     this.stalls().map((stall) => ({ idText: stallIdText(stall.id), name: stall.name })),
   );
-  /** Ticked or not, by stall id text; the tick boxes write into it. */
-  protected readonly selected: Record<string, boolean> = {};
+  /** The stall id texts ticked; a set, so that no id text can name a member of a plain object. */
+  protected readonly selected = new Set<string>();
 
   async ngOnInit(): Promise<void> {
     let stalls: CusClassification[];
@@ -43,9 +43,19 @@ export class StallSetingMainPageComponent implements OnInit {
     const stored = readStoredStalls(this.storage);
     for (const stall of stalls) {
       const idText = stallIdText(stall.id);
-      this.selected[idText] = stored.includes(idText);
+      if (stored.includes(idText)) {
+        this.selected.add(idText);
+      }
     }
     this.stalls.set(stalls);
+  }
+
+  protected tick(idText: string, ticked: boolean): void {
+    if (ticked) {
+      this.selected.add(idText);
+    } else {
+      this.selected.delete(idText);
+    }
   }
 
   protected onBack(): void {
@@ -59,7 +69,7 @@ export class StallSetingMainPageComponent implements OnInit {
     }
     const ticked = this.boxes()
       .map((box) => box.idText)
-      .filter((idText) => this.selected[idText]);
+      .filter((idText) => this.selected.has(idText));
     this.storage.setItem(STALLS_KEY, JSON.stringify(storedStallOrder(ticked)));
   }
 }

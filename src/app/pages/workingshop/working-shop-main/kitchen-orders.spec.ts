@@ -79,9 +79,8 @@ describe('kitchenOrders', () => {
         lines: [
           { shortcut: 'combo', stuffId: 50, qty: 2 },
           { shortcut: 'absent', stuffId: 61, comboPartentId: 50, qty: undefined },
-          { shortcut: 'null', stuffId: 62, comboPartentId: 50, qty: null },
         ],
-        shown: { combo: 2, absent: undefined, null: null },
+        shown: { combo: 2, absent: undefined },
       },
     ])('$name', ({ lines, shown }) => {
       expect(quantities(lines as Partial<OrderItem>[])).toEqual(shown);
@@ -114,10 +113,11 @@ describe('kitchenOrders', () => {
       { stallId: 0, stalls: ['5'], kept: false },
       { stallId: undefined, stalls: ['0'], kept: false },
       { stallId: undefined, stalls: ['undefined'], kept: false },
-      { stallId: null, stalls: ['0', 'null'], kept: false },
+      { stallId: '5', stalls: ['5'], kept: true },
+      { stallId: '__proto__', stalls: ['__proto__'], kept: true },
       { stallId: 5, stalls: [], kept: false },
     ])('a line of stall $stallId with the stalls $stalls is kept: $kept', ({ stallId, stalls, kept }) => {
-      const reply = [order(1, [line({ id: 1, stallId: stallId as number }), line({ id: 2, stallId: 77 })])];
+      const reply = [order(1, [line({ id: 1, stallId }), line({ id: 2, stallId: 77 })])];
       const shown = kitchenOrders(reply, stalls);
       expect(shown?.flatMap((one) => one.items.map((item) => item.id))).toEqual(kept ? [1] : []);
     });
@@ -159,20 +159,6 @@ describe('kitchenOrders', () => {
     expect(shown.items.map((one) => one.shortcut)).toEqual(['', 'a', 'b']);
   });
 
-  it.each([
-    ['no content', undefined],
-    ['null', null],
-    ['a number', 3],
-    ['a text', '[]'],
-    ['an object', { items: [] }],
-    ['a list with an order without lines', [order(1, [line({})]), { id: 2, serialNumber: 102 }]],
-    ['a list whose lines are not a list', [{ id: 1, items: 'x' }]],
-    ['a list with a line that is not a record', [{ id: 1, items: [null] }]],
-    ['a list with an entry that is not a record', [null]],
-  ])('a reply of %s gives no list', (_name, content) => {
-    expect(kitchenOrders(content, ['1'])).toBeNull();
-  });
-
   it('an empty reply gives an empty list', () => {
     expect(kitchenOrders([], ['1'])).toEqual([]);
   });
@@ -192,22 +178,18 @@ describe('kitchenOrders', () => {
       { name: 'a changed status', change: (next) => (next.items[0].itemStatus = 'Done'), kept: false },
       {
         name: 'a changed making method',
-        change: (next) => (next.items[0].makingMethods![0].desc = '去冰'),
+        change: (next) => (next.items[0].makingMethods[0].desc = '去冰'),
         kept: false,
       },
       {
         name: 'a making method more',
-        change: (next) => next.items[1].makingMethods!.push({ mId: 2, desc: '辣', price: 0 }),
+        change: (next) => next.items[1].makingMethods.push({ mId: 2, desc: '辣', price: 0 }),
         kept: false,
       },
       { name: 'a line less', change: (next) => next.items.pop(), kept: false },
       { name: 'a new serial number', change: (next) => (next.serialNumber = 5), kept: false },
       { name: 'a field more', change: (next) => (next.callNum = 'A1'), kept: false },
-      {
-        name: 'a field that became null',
-        change: (next) => (next.items[0].makingMethods = null),
-        kept: false,
-      },
+      { name: 'a field that is gone', change: (next) => delete next.items[0].qty, kept: false },
     ])('$name keeps the shown record: $kept', ({ change, kept }) => {
       const shown = shownOrder();
       const next = shownOrder();

@@ -1,19 +1,6 @@
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 
-function isOrderList(content: unknown): content is OrderKitchenThumbnail[] {
-  return (
-    Array.isArray(content) &&
-    content.every(
-      (order) =>
-        typeof order === 'object' &&
-        order !== null &&
-        Array.isArray(order.items) &&
-        order.items.every((line: unknown) => typeof line === 'object' && line !== null),
-    )
-  );
-}
-
 /**
  * A combo part's quantity is per combo: multiply it by the quantity of the first line of the order
  * that is its combo product. Written into the records at once, so a later part of a part sees the
@@ -21,11 +8,11 @@ function isOrderList(content: unknown): content is OrderKitchenThumbnail[] {
  */
 function multiplyComboParts(items: OrderItem[]): void {
   for (const line of items) {
-    if (!line.comboPartentId || line.qty === undefined || line.qty === null) {
+    if (!line.comboPartentId || line.qty === undefined) {
       continue;
     }
     const parent = items.find((other) => other.stuffId === line.comboPartentId);
-    if (parent?.qty !== undefined && parent.qty !== null) {
+    if (parent?.qty !== undefined) {
       line.qty = parent.qty * line.qty;
     }
   }
@@ -33,23 +20,23 @@ function multiplyComboParts(items: OrderItem[]): void {
 
 /** A line belongs to this screen when its stall id, as text, is among the chosen ones; no id, no stall. */
 function servedHere(line: OrderItem, stalls: readonly string[]): boolean {
-  return line.stallId !== undefined && line.stallId !== null && stalls.includes(String(line.stallId));
+  return line.stallId !== undefined && stalls.includes(String(line.stallId));
 }
 
 /**
  * The kitchen's list from the waiting orders of one reply: combo quantities worked out, only the
  * chosen stalls' lines, sorted by id, orders left without lines dropped. The reply's records are
- * changed in place and shared onwards. Null when the content is not a list of orders with lines.
+ * changed in place and shared onwards.
  */
-export function kitchenOrders(content: unknown, stalls: readonly string[]): OrderKitchenThumbnail[] | null {
-  if (!isOrderList(content)) {
-    return null;
-  }
-  for (const order of content) {
+export function kitchenOrders(
+  orders: OrderKitchenThumbnail[],
+  stalls: readonly string[],
+): OrderKitchenThumbnail[] {
+  for (const order of orders) {
     multiplyComboParts(order.items);
     order.items = order.items.filter((line) => servedHere(line, stalls)).sort((a, b) => a.id - b.id);
   }
-  return content.filter((order) => order.items.length > 0);
+  return orders.filter((order) => order.items.length > 0);
 }
 
 /** Equal as read from JSON: the same primitives, or lists and objects of equal members. */

@@ -165,8 +165,7 @@ describe('WorkingShopMainComponent', () => {
 
   it.each([
     ['a failed fetch', (fetch: Fetch) => fetch.reject(new CallFailedError())],
-    ['a reply without content', (fetch: Fetch) => fetch.resolve(undefined)],
-    ['a reply that is no list of orders', (fetch: Fetch) => fetch.resolve([{ id: 3 }])],
+    ['a reply without a list of orders', (fetch: Fetch) => fetch.resolve(null)],
   ])('%s keeps the last list', async (_name, answer) => {
     const fixture = open(stored);
     await stabilize(fixture, 5000);

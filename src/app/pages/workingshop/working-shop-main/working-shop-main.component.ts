@@ -39,15 +39,16 @@ export class WorkingShopMainComponent {
     if (this.serverIp === '') {
       return;
     }
-    let content: unknown;
+    let waiting: OrderKitchenThumbnail[] | null;
     try {
-      content = await this.orderItems.listAllProcessingOrders(this.serverIp);
+      waiting = await this.orderItems.listAllProcessingOrders(this.serverIp);
     } catch {
       // Already reported on the screen; the last list stays until a poll succeeds.
       return;
     }
-    const orders = kitchenOrders(content, this.stalls);
-    if (orders !== null) {
+    // A reply without a list of orders keeps the last list, as a failed poll does.
+    if (waiting !== null) {
+      const orders = kitchenOrders(waiting, this.stalls);
       this.orders.set(keepUnchanged(this.orders(), orders, this.history.historyOrders));
     }
   }
