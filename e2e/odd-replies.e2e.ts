@@ -1,0 +1,297 @@
+import { Page } from '@playwright/test';
+
+import { canteen, line, order, stall } from './stand-in/sample.mjs';
+import { StandIn } from './stand-in/server.mjs';
+import { Kds, expect, test } from './support/fixtures';
+import { rightBar } from './support/history';
+import {
+  DONE_MANY,
+  DONE_ONE,
+  START,
+  STORE,
+  WAITING,
+  card,
+  orderCards,
+  rows,
+  showTab,
+} from './support/kitchen';
+import { expectRows, groupCards } from './support/single';
+
+const STORE_LIST = 'api/canteen/list/all';
+const STALL_LIST = 'api/skuClassification/get/group';
+
+// Entries that are no records, put among the good ones of every list below.
+const NOT_RECORDS = [null, 7, 'x', [{ id: 99, items: [] }], true];
+
+const failures = (kds: Kds) => kds.console.filter((text) => /^(error|pageerror):/.test(text));
+
+/** Each row of an order card as "qty/shortcut/methods". */
+const orderRows = (page: Page, serial: number) =>
+  rows(card(page, serial)).evaluateAll((shown) =>
+    shown.map((row) =>
+      [
+        row.querySelector('.qty')!.textContent!.trim(),
+        row.querySelector('.shortcut')!.textContent!.trim(),
+        [...row.querySelectorAll('.method')].map((method) => method.textContent).join(','),
+      ].join('/'),
+    ),
+  );
+
+/** Opens the kitchen screen of S001 serving stall 1, answering every poll with `content`. */
+async function openKitchen(kds: Kds, standIn: StandIn, content: unknown): Promise<void> {
+  standIn.always(WAITING, { content });
+  await kds.open({
+    storage: { serverIp: standIn.storeBase(STORE), canteenId: STORE, stalls: '["1"]' },
+    time: START,
+  });
+  await expect(kds.page.getByRole('tab', { name: '單品模式' })).toBeVisible();
+  await kds.advance(5000);
+}
+
+test.describe('replies with entries that are not records', () => {
+  test('making methods among other entries show their texts on every card in both modes', async ({
+    kds,
+    standIn,
+  }) => {
+    const methods = [...NOT_RECORDS, { mId: 1, desc: '少辣', price: 0 }, { mId: 2, desc: 2, price: 0 }];
+    await openKitchen(kds, standIn, [
+      order({
+        id: 1,
+        serialNumber: 101,
+        items: [
+          line({ id: 11, parentStuffId: 7, shortcut: '牛肉麵', makingMethods: methods }),
+          line({ id: 12, parentStuffId: 8, shortcut: '凍檸茶', makingMethods: 'abc' }),
+        ],
+      }),
+      order({
+        id: 2,
+        serialNumber: 102,
+        items: [line({ id: 21, parentStuffId: 7, shortcut: '牛肉河', makingMethods: { length: 1, 0: {} } })],
+      }),
+    ]);
+    const page = kds.page;
+    await expect(orderCards(page).locator('.serial')).toHaveText(['101', '102']);
+    await expect.poll(() => orderRows(page, 101)).toEqual(['1/牛肉麵/少辣,2', '1/凍檸茶/']);
+    await expect.poll(() => orderRows(page, 102)).toEqual(['1/牛肉河/']);
+
+    await showTab(page, '單品模式');
+    const cards = groupCards(page);
+    await expect(cards.locator('.title')).toHaveText(['牛肉麵', '凍檸茶']);
+    await expectRows(cards.nth(0), ['1/101', '1/102']);
+    await expect(cards.nth(0).locator('.methods span')).toHaveText(['少辣', '2']);
+    expect(failures(kds)).toEqual([]);
+  });
+
+  test('a poll list with bad orders and bad lines shows every good order, which can be completed', async ({
+    kds,
+    standIn,
+  }) => {
+    const good = order({
+      id: 1,
+      serialNumber: 101,
+      items: [line({ id: 11, shortcut: '牛肉麵' }), line({ id: 12, shortcut: '凍檸茶' })],
+    });
+    // The good order's lines with entries that are no records between them.
+    good.items.splice(1, 0, ...NOT_RECORDS);
+    const content = [
+      ...NOT_RECORDS,
+      good,
+      { ...order({ id: 2, serialNumber: 102 }), items: null },
+      { ...order({ id: 3, serialNumber: 103 }), items: 'abc' },
+      { ...order({ id: 4, serialNumber: 104 }), items: { length: 1, 0: line({ id: 41 }) } },
+      { ...order({ id: 5, serialNumber: 105 }), items: undefined },
+      order({ id: 6, serialNumber: 106, items: [line({ id: 61, shortcut: '燒鵝' })] }),
+    ];
+    await openKitchen(kds, standIn, content);
+    const page = kds.page;
+    await expect(orderCards(page).locator('.serial')).toHaveText(['101', '106']);
+    await expect(card(page, 101).locator('.shortcut')).toHaveText(['牛肉麵', '凍檸茶']);
+
+    await card(page, 101).locator('button', { hasText: 'Complete' }).click();
+    await expect
+      .poll(() => standIn.calls(DONE_MANY).map((call) => call.params))
+      .toEqual([{ itemIds: '[11,12]' }]);
+    await expect(orderCards(page).locator('.serial')).toHaveText(['106']);
+
+    await showTab(page, '單品模式');
+    await expectRows(groupCards(page).first(), ['1/101', '1/101', '1/106']);
+
+    // The next poll still brings what is new: one bad order freezes nothing.
+    standIn.always(WAITING, { content: [...content, order({ id: 7, serialNumber: 107 })] });
+    await kds.advance(5000);
+    await showTab(page, '訂單模式');
+    await expect(orderCards(page).locator('.serial')).toHaveText(['101', '106', '107']);
+    await expect(page.locator('.ant-notification-notice')).toHaveCount(0);
+    expect(failures(kds)).toEqual([]);
+  });
+
+  test('a store list offers its good stores, which can be chosen and stored', async ({ kds, standIn }) => {
+    standIn.always(STORE_LIST, {
+      content: [
+        ...NOT_RECORDS,
+        canteen({ id: 'S001', name: '中環店', localServerIp: standIn.storeBase(STORE) }),
+        canteen({ id: 42, name: 7, localServerIp: 'http://10.0.0.42:5000' }),
+      ],
+    });
+    await kds.open();
+    const page = kds.page;
+    const cells = page.locator('app-login .canteen');
+    await expect(cells).toHaveText(['S001|中環店', '42|7']);
+
+    await cells.nth(1).click();
+    await expect(page.locator('app-login .canteen.chosen')).toHaveText('42|7');
+    expect(await kds.storage()).toEqual({ serverIp: 'http://10.0.0.42:5000', canteenId: '42' });
+    await cells.nth(0).click();
+    expect(await kds.storage()).toEqual({ serverIp: standIn.storeBase(STORE), canteenId: 'S001' });
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page).toHaveURL(/#\/main\/workingshop$/);
+    expect(failures(kds)).toEqual([]);
+  });
+
+  const notLists: [string, unknown][] = [
+    ['a text', 'abc'],
+    ['an object with a length', { length: 2, 0: canteen(), 1: canteen() }],
+    ['a number', 3],
+  ];
+  for (const [name, content] of notLists) {
+    test(`a store list reply that is ${name} leaves the grid empty`, async ({ kds, standIn }) => {
+      standIn.always(STORE_LIST, { content });
+      await kds.open();
+      await expect(kds.page.locator('app-login nz-card').first()).toContainText('KDS 基礎資訊設定');
+      await expect.poll(() => standIn.calls(STORE_LIST).length).toBe(1);
+      await kds.advance(100);
+      await expect(kds.page.locator('app-login .canteen')).toHaveCount(0);
+      await expect(kds.page.locator('.ant-notification-notice')).toHaveCount(0);
+      expect(failures(kds)).toEqual([]);
+    });
+  }
+});
+
+test.describe('stall ids', () => {
+  const stallScreen = (page: Page) => page.locator('app-main .content-area app-stall-seting-main-page');
+  const box = (page: Page, name: string) =>
+    stallScreen(page).locator('label[nz-checkbox]').filter({ hasText: name });
+  const ticked = /ant-checkbox-wrapper-checked/;
+  const save = (page: Page) => stallScreen(page).getByRole('button', { name: '儲存' }).click();
+
+  const openStallScreen = (kds: Kds, serverIp: string, stalls: string) =>
+    kds.open({ storage: { serverIp, stalls }, hash: '#/main/stall-setting', time: START });
+
+  test('a stall list offers its good stalls, and __proto__ is an ordinary id', async ({ kds, standIn }) => {
+    standIn.always(STALL_LIST, {
+      content: [...NOT_RECORDS, stall(1, '熱廚'), stall('__proto__', '凍飲'), stall('3', '燒味')],
+    });
+    standIn.data.orders[STORE] = [
+      order({
+        id: 1,
+        items: [
+          line({ id: 11, shortcut: '牛肉麵', stallId: 1 }),
+          line({ id: 12, shortcut: '凍檸茶', stallId: '__proto__' }),
+          line({ id: 13, shortcut: '燒鵝', stallId: 3 }),
+        ],
+      }),
+    ];
+    const page = kds.page;
+    await openStallScreen(kds, standIn.storeBase(STORE), '[]');
+    await expect(stallScreen(page).locator('label[nz-checkbox]')).toHaveText(['熱廚', '凍飲', '燒味']);
+    for (const name of ['熱廚', '凍飲', '燒味']) {
+      await expect(box(page, name)).not.toHaveClass(ticked);
+    }
+    // Nothing touched, nothing chosen.
+    await save(page);
+    expect((await kds.storage())['stalls']).toBe('[]');
+
+    await box(page, '凍飲').click();
+    await box(page, '燒味').click();
+    await save(page);
+    expect((await kds.storage())['stalls']).toBe('["3","__proto__"]');
+    await box(page, '凍飲').click();
+    await save(page);
+    expect((await kds.storage())['stalls']).toBe('["3"]');
+    await box(page, '凍飲').click();
+    await save(page);
+
+    await stallScreen(page).locator('.ant-page-header-back-button').click();
+    await kds.advance(5000);
+    await expect(orderCards(page).locator('.shortcut')).toHaveText(['凍檸茶', '燒鵝']);
+    expect(failures(kds)).toEqual([]);
+  });
+
+  test('a stored __proto__ shows ticked and stays stored when nothing is touched', async ({
+    kds,
+    standIn,
+  }) => {
+    standIn.data.stalls = [stall(1, '熱廚'), stall('__proto__', '凍飲')];
+    const page = kds.page;
+    await openStallScreen(kds, standIn.storeBase(STORE), '["__proto__"]');
+    await expect(box(page, '凍飲')).toHaveClass(ticked);
+    await expect(box(page, '熱廚')).not.toHaveClass(ticked);
+    await save(page);
+    expect((await kds.storage())['stalls']).toBe('["__proto__"]');
+    expect(failures(kds)).toEqual([]);
+  });
+});
+
+test.describe('numbers sent as text', () => {
+  test('count as numbers in a group total, a combo part and a tapped row', async ({ kds, standIn }) => {
+    await openKitchen(kds, standIn, [
+      {
+        ...order({ id: 3, serialNumber: 103 }),
+        id: '3',
+        items: [
+          line({ id: 31, orderId: 3, parentStuffId: 7, qty: '2', shortcut: '牛肉麵' }),
+          line({ id: '32', orderId: 3, parentStuffId: '7', qty: 1, shortcut: '牛肉河' }),
+          line({ id: 33, orderId: 3, parentStuffId: 9, stuffId: 50, qty: '2', shortcut: '午餐套餐' }),
+          line({
+            id: 34,
+            orderId: '3',
+            parentStuffId: 9,
+            comboPartentId: '50',
+            qty: 1,
+            shortcut: '例湯',
+            stallId: '1',
+          }),
+        ],
+      },
+    ]);
+    const page = kds.page;
+    await expect
+      .poll(() => orderRows(page, 103))
+      .toEqual(['2/牛肉麵/', '1/牛肉河/', '2/午餐套餐/', '2/例湯/']);
+
+    await rows(card(page, 103)).nth(3).click();
+    await expect(rows(card(page, 103)).nth(3)).toHaveClass(/done/);
+    await expect.poll(() => standIn.calls(DONE_ONE).map((call) => call.params)).toEqual([{ itemId: '34' }]);
+    await rows(card(page, 103)).nth(1).click();
+    await expect(card(page, 103).locator('tr.done')).toHaveCount(2);
+
+    await showTab(page, '單品模式');
+    const cards = groupCards(page);
+    // The lines marked done on the order card keep their place until the next poll.
+    await expect(cards.locator('.title')).toHaveText(['牛肉麵', '午餐套餐']);
+    await expect(cards.locator('.total')).toHaveText(['3', '4']);
+    expect(failures(kds)).toEqual([]);
+  });
+});
+
+test('a stall list with a bad entry serves the stall screen again without a new fetch', async ({
+  kds,
+  standIn,
+}) => {
+  standIn.always(STALL_LIST, { content: [null, stall(1, '熱廚')] });
+  await kds.open({
+    storage: { serverIp: standIn.storeBase(STORE), stalls: '["1"]' },
+    hash: '#/main/stall-setting',
+    time: START,
+  });
+  const page = kds.page;
+  const boxes = page.locator('app-stall-seting-main-page label[nz-checkbox]');
+  await expect(boxes).toHaveText(['熱廚']);
+  await expect(page.locator('app-stalls-status-widget')).toHaveText('任務檔口: 熱廚');
+  const fetched = standIn.calls(STALL_LIST).length;
+  await page.locator('app-stall-seting-main-page .ant-page-header-back-button').click();
+  await rightBar(page, '出餐口').click();
+  await expect(boxes).toHaveText(['熱廚']);
+  expect(standIn.calls(STALL_LIST)).toHaveLength(fetched);
+  expect(failures(kds)).toEqual([]);
+});
