@@ -1,7 +1,6 @@
-import { Page } from '@playwright/test';
 import { line, order } from './stand-in/sample.mjs';
 import { expect, test } from './support/fixtures';
-import { card, orderCards, rows, showTab } from './support/kitchen';
+import { card, orderCards, orderRows, showTab } from './support/kitchen';
 import { expectRows, groupCards, openKitchen } from './support/single';
 
 const SPICY = [{ mId: 1, desc: '少辣', price: 0 }];
@@ -42,18 +41,6 @@ const sparseKitchen = () => [
     items: [line({ id: 41, parentStuffId: 8, shortcut: '叉燒飯', makingMethods: SPICY })],
   }),
 ];
-
-/** Each row of an order card as "qty/shortcut/methods". */
-const orderRows = (page: Page, serial: number) =>
-  rows(card(page, serial)).evaluateAll((shown) =>
-    shown.map((row) =>
-      [
-        row.querySelector('.qty')!.textContent!.trim(),
-        row.querySelector('.shortcut')!.textContent!.trim(),
-        [...row.querySelectorAll('.method')].map((method) => method.textContent).join(','),
-      ].join('/'),
-    ),
-  );
 
 test('a reply whose lines lack making methods, quantities or product groups draws every card in both modes', async ({
   kds,

@@ -12,6 +12,7 @@ import {
   WAITING,
   card,
   orderCards,
+  orderRows,
   rows,
   showTab,
 } from './support/kitchen';
@@ -24,18 +25,6 @@ const STALL_LIST = 'api/skuClassification/get/group';
 const NOT_RECORDS = [null, 7, 'x', [{ id: 99, items: [] }], true];
 
 const failures = (kds: Kds) => kds.console.filter((text) => /^(error|pageerror):/.test(text));
-
-/** Each row of an order card as "qty/shortcut/methods". */
-const orderRows = (page: Page, serial: number) =>
-  rows(card(page, serial)).evaluateAll((shown) =>
-    shown.map((row) =>
-      [
-        row.querySelector('.qty')!.textContent!.trim(),
-        row.querySelector('.shortcut')!.textContent!.trim(),
-        [...row.querySelectorAll('.method')].map((method) => method.textContent).join(','),
-      ].join('/'),
-    ),
-  );
 
 /** Opens the kitchen screen of S001 serving stall 1, answering every poll with `content`. */
 async function openKitchen(kds: Kds, standIn: StandIn, content: unknown): Promise<void> {

@@ -35,6 +35,18 @@ export const card = (page: Page, serialNumber: number): Locator =>
   });
 export const rows = (owner: Locator): Locator => owner.locator('tbody tr');
 
+/** Each row of an order card as "qty/shortcut/methods". */
+export const orderRows = (page: Page, serial: number): Promise<string[]> =>
+  rows(card(page, serial)).evaluateAll((shown) =>
+    shown.map((row) =>
+      [
+        row.querySelector('.qty')!.textContent!.trim(),
+        row.querySelector('.shortcut')!.textContent!.trim(),
+        [...row.querySelectorAll('.method')].map((method) => method.textContent).join(','),
+      ].join('/'),
+    ),
+  );
+
 export function showTab(page: Page, title: '訂單模式' | '單品模式'): Promise<void> {
   return page.getByRole('tab', { name: title }).click();
 }

@@ -1,6 +1,5 @@
 import { CanteenDevice } from '../models/canteen/canteen-device';
 import { Canteen } from '../models/canteen/canteen-profile';
-import { OrderItem } from '../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../models/order/order-thumbnail-model';
 import { CusClassification } from '../models/public/cus-classification';
 import { Staff } from '../models/staff/staff-profile';
@@ -14,9 +13,16 @@ function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The records of a list: no list (an object with a length neither) is an empty one, and entries that are no records are passed over. */
+/**
+ * The records of a list: what is no list (an object with a length neither) is an empty one, and
+ * entries that are no records are passed over.
+ */
 function recordsOf(value: unknown): JsonRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  // A list of records, as every good reply brings, stays the very list it was.
+  return value.every(isRecord) ? value : value.filter(isRecord);
 }
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
@@ -56,30 +62,61 @@ function readMembers(record: JsonRecord, names: readonly string[], read: (value:
   }
 }
 
-const ORDER_NUMBERS = ['id', 'serialNumber'];
-const ORDER_TEXTS = ['orderType'];
-const LINE_NUMBERS = ['id', 'orderId', 'parentStuffId', 'stuffId', 'qty', 'comboPartentId'];
-const LINE_TEXTS = ['itemStatus', 'shortcut'];
-const STALL_IDS = ['stallId'];
-const METHOD_TEXTS = ['desc'];
-
-function readLine(line: JsonRecord): OrderItem {
-  readMembers(line, LINE_NUMBERS, numberOf);
-  readMembers(line, LINE_TEXTS, textOf);
-  readMembers(line, STALL_IDS, stallIdOf);
-  line['makingMethods'] = recordsOf(line['makingMethods']).map((method) => {
-    readMembers(method, METHOD_TEXTS, textOf);
-    return method;
-  });
-  return line as unknown as OrderItem;
+/** The records of a list, each read in place by `read`: the reply's own records, shared onwards. */
+function readEach<T>(value: unknown, read: (record: JsonRecord) => void): T[] {
+  const records = recordsOf(value);
+  for (const record of records) {
+    read(record);
+  }
+  return records as unknown as T[];
 }
 
-function readOrder(order: JsonRecord): OrderKitchenThumbnail {
+/** One record read in place by `read`; anything else is none. */
+function readOne<T>(value: unknown, read: (record: JsonRecord) => void): T | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  read(value);
+  return value as unknown as T;
+}
+
+const ORDER_NUMBERS = ['id', 'serialNumber'];
+const LINE_NUMBERS = ['id', 'orderId', 'parentStuffId', 'stuffId', 'qty', 'comboPartentId'];
+const LINE_TEXTS = ['itemStatus', 'shortcut'];
+const CANTEEN_TEXTS = ['id', 'name', 'domainName', 'localServerIp'];
+
+function readMethod(method: JsonRecord): void {
+  readMembers(method, ['desc'], textOf);
+}
+
+function readLine(line: JsonRecord): void {
+  readMembers(line, LINE_NUMBERS, numberOf);
+  readMembers(line, LINE_TEXTS, textOf);
+  readMembers(line, ['stallId'], stallIdOf);
+  line['makingMethods'] = readEach(line['makingMethods'], readMethod);
+}
+
+function readOrder(order: JsonRecord): void {
   readMembers(order, ORDER_NUMBERS, numberOf);
-  readMembers(order, ORDER_TEXTS, textOf);
+  readMembers(order, ['orderType'], textOf);
   // An order without a list of lines has no lines, and so no card.
-  order['items'] = recordsOf(order['items']).map(readLine);
-  return order as unknown as OrderKitchenThumbnail;
+  order['items'] = readEach(order['items'], readLine);
+}
+
+function readCanteenRecord(canteen: JsonRecord): void {
+  readMembers(canteen, CANTEEN_TEXTS, textOf);
+}
+
+function readStall(stall: JsonRecord): void {
+  readMembers(stall, ['id'], stallIdOf);
+  readMembers(stall, ['name'], textOf);
+}
+
+function readStaffRecord(staff: JsonRecord): void {
+  readMembers(staff, ['id'], numberOf);
+  // A single text is no list of store ids: it would match any id it holds as a part.
+  const ids = staff['canteenIds'];
+  staff['canteenIds'] = Array.isArray(ids) ? ids.map(textOf).filter((id) => id !== undefined) : [];
 }
 
 /**
@@ -87,51 +124,12 @@ function readOrder(order: JsonRecord): OrderKitchenThumbnail {
  * shows; otherwise every order that is a record, whatever its neighbours hold.
  */
 export function readOrders(content: unknown): OrderKitchenThumbnail[] | null {
-  return Array.isArray(content) ? recordsOf(content).map(readOrder) : null;
+  return Array.isArray(content) ? readEach(content, readOrder) : null;
 }
 
-const CANTEEN_TEXTS = ['id', 'name', 'domainName', 'localServerIp'];
-
-function readCanteenRecord(canteen: JsonRecord): Canteen {
-  readMembers(canteen, CANTEEN_TEXTS, textOf);
-  return canteen as unknown as Canteen;
-}
-
-export function readCanteens(content: unknown): Canteen[] {
-  return recordsOf(content).map(readCanteenRecord);
-}
-
-export function readCanteen(content: unknown): Canteen | undefined {
-  return isRecord(content) ? readCanteenRecord(content) : undefined;
-}
-
-const STALL_TEXTS = ['name'];
-
-export function readStalls(content: unknown): CusClassification[] {
-  return recordsOf(content).map((stall) => {
-    readMembers(stall, ['id'], stallIdOf);
-    readMembers(stall, STALL_TEXTS, textOf);
-    return stall as unknown as CusClassification;
-  });
-}
-
-function readStaffRecord(staff: JsonRecord): Staff {
-  readMembers(staff, ['id'], numberOf);
-  // A single text is no list of store ids: it would match any id it holds as a part.
-  staff['canteenIds'] = Array.isArray(staff['canteenIds'])
-    ? staff['canteenIds'].map(textOf).filter((id) => id !== undefined)
-    : [];
-  return staff as unknown as Staff;
-}
-
-export function readStaffList(content: unknown): Staff[] {
-  return recordsOf(content).map(readStaffRecord);
-}
-
-export function readStaff(content: unknown): Staff | undefined {
-  return isRecord(content) ? readStaffRecord(content) : undefined;
-}
-
-export function readDevices(content: unknown): CanteenDevice[] {
-  return recordsOf(content) as unknown as CanteenDevice[];
-}
+export const readCanteens = (content: unknown): Canteen[] => readEach(content, readCanteenRecord);
+export const readCanteen = (content: unknown): Canteen | undefined => readOne(content, readCanteenRecord);
+export const readStalls = (content: unknown): CusClassification[] => readEach(content, readStall);
+export const readStaffList = (content: unknown): Staff[] => readEach(content, readStaffRecord);
+export const readStaff = (content: unknown): Staff | undefined => readOne(content, readStaffRecord);
+export const readDevices = (content: unknown): CanteenDevice[] => readEach(content, () => undefined);
