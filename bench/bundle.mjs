@@ -27,6 +27,13 @@ export function buildPage({ port = BENCH_PORT, output = BENCH_OUTPUT } = {}) {
   return index;
 }
 
+/** One line saying that `output` holds no build of the page yet, for --no-build; null when it does. */
+export function missingBuild(output = BENCH_OUTPUT) {
+  const index = path.resolve(output, 'browser', 'index.html');
+  if (statSync(index, { throwIfNoEntry: false })?.isFile()) return null;
+  return `bench: no build of the page in ${path.resolve(output)} yet (${index} is missing); run \`npm run bench\` without --no-build to make one`;
+}
+
 /**
  * The files that index.html loads before the application runs: its scripts, module preloads and
  * style sheets, and the chunks those scripts import statically (dynamic import() is lazy).

@@ -5,7 +5,7 @@ import { parseArgs } from 'node:util';
 
 import { startStandIn } from '../e2e/stand-in/server.mjs';
 import { launch } from './browser.mjs';
-import { BENCH_OUTPUT, BENCH_PORT, buildPage, initialBundle } from './bundle.mjs';
+import { BENCH_OUTPUT, BENCH_PORT, buildPage, initialBundle, missingBuild } from './bundle.mjs';
 import { runEndurance } from './endurance.mjs';
 import { replyGate } from './gate.mjs';
 import { runBenchmark, sanityCheck, SIZES } from './perf.mjs';
@@ -27,14 +27,15 @@ const { values: opts } = parseArgs({
 const log = (line) => console.log(line);
 const port = Number(opts.port);
 const reference = referencePage();
-if (!opts.endurance && opts.only !== 'program') {
-  const missing = missingReference(reference);
-  if (missing) {
-    console.error(missing);
-    process.exit(2);
-  }
-  log(`reference page: ${reference}`);
+const measuresReference = !opts.endurance && opts.only !== 'program';
+// What the run needs and does not make itself is checked before anything is built or started.
+const missing =
+  (measuresReference && missingReference(reference)) || (opts['no-build'] && missingBuild(BENCH_OUTPUT));
+if (missing) {
+  console.error(missing);
+  process.exit(2);
 }
+if (measuresReference) log(`reference page: ${reference}`);
 let indexPath = `${BENCH_OUTPUT}/browser/index.html`;
 if (!opts['no-build']) {
   log(`building the page (e2e configuration, stand-in port ${port}) into ${BENCH_OUTPUT}/ …`);
