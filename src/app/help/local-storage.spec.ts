@@ -1,5 +1,18 @@
-import { STALLS_KEY, readStoredStalls } from './local-storage';
+import { TestBed } from '@angular/core/testing';
+
+import { LOCAL_STORAGE, STALLS_KEY, readStoredStalls } from './local-storage';
 import { memoryStorage } from '../testing/memory-storage';
+
+describe('LOCAL_STORAGE', () => {
+  afterEach(() => localStorage.clear());
+
+  it("is the page's own key-value store, which keeps what is written", () => {
+    const storage = TestBed.inject(LOCAL_STORAGE);
+    expect(storage).toBe(localStorage);
+    storage.setItem(STALLS_KEY, '["3"]');
+    expect(localStorage.getItem(STALLS_KEY)).toBe('["3"]');
+  });
+});
 
 describe('readStoredStalls', () => {
   it.each([
