@@ -162,11 +162,18 @@ describe('readOrders', () => {
   });
 });
 
-describe('readCanteens', () => {
-  it.each(NO_LISTS)('a content that is %s gives no stores', (_name, content) => {
-    expect(readCanteens(content)).toEqual([]);
-  });
+describe('the lists of stores, stalls, staff and devices', () => {
+  const readers = { readCanteens, readStalls, readStaffList, readDevices };
+  const cases = Object.entries(readers).flatMap(([name, read]) =>
+    NO_LISTS.map(([what, content]) => [name, what, read, content] as const),
+  );
 
+  it.each(cases)('%s of a content that is %s gives none', (_name, _what, read, content) => {
+    expect(read(content)).toEqual([]);
+  });
+});
+
+describe('readCanteens', () => {
   it('passes over entries that are no records and reads the texts of the rest', () => {
     const canteens = readCanteens([
       ...NOT_RECORDS,
@@ -189,10 +196,6 @@ describe('readCanteens', () => {
 });
 
 describe('readStalls', () => {
-  it.each(NO_LISTS)('a content that is %s gives no stalls', (_name, content) => {
-    expect(readStalls(content)).toEqual([]);
-  });
-
   it('passes over entries that are no records and keeps the ids that name a stall', () => {
     const stalls = readStalls([
       ...NOT_RECORDS,
@@ -211,10 +214,6 @@ describe('readStalls', () => {
 });
 
 describe('readStaffList', () => {
-  it.each(NO_LISTS)('a content that is %s gives no staff', (_name, content) => {
-    expect(readStaffList(content)).toEqual([]);
-  });
-
   it.each<[string, unknown, string[]]>([
     ['absent', undefined, []],
     ['null', null, []],
