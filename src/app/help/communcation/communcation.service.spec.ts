@@ -1,3 +1,4 @@
+import { XhrFactory } from '@angular/common';
 import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -273,5 +274,109 @@ describe('CommuncationService, when the client cannot send the request', () => {
     } finally {
       consoleError.mockRestore();
     }
+  });
+});
+
+/** The browser's request object as the client drives it, answering when the test says so. */
+class FakeXhr extends EventTarget {
+  static last: FakeXhr | undefined;
+  readonly DONE = 4;
+  readyState = 1;
+  status = 0;
+  statusText = '';
+  responseType = '';
+  response: string | null = null;
+  responseText = '';
+  responseURL = '';
+  sent: unknown;
+
+  open(_method: string, url: string): void {
+    this.responseURL = url;
+  }
+  setRequestHeader(): void {
+    return;
+  }
+  getAllResponseHeaders(): string {
+    return '';
+  }
+  send(body: unknown): void {
+    this.sent = body;
+    FakeXhr.last = this;
+  }
+  abort(): void {
+    return;
+  }
+  answer(status: number, statusText: string, body: string): void {
+    this.readyState = this.DONE;
+    [this.status, this.statusText, this.response, this.responseText] = [status, statusText, body, body];
+    this.dispatchEvent(new Event('load'));
+  }
+}
+
+describe('CommuncationService over the browser’s client', () => {
+  let notify: ReturnType<typeof vi.fn>;
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    notify = vi.fn();
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: XhrFactory, useValue: { build: () => new FakeXhr() } },
+        { provide: NzNotificationService, useValue: { error: notify } },
+      ],
+    });
+  });
+
+  afterEach(() => consoleError.mockRestore());
+
+  async function call(status: number, statusText: string, body: string): Promise<unknown> {
+    const reply = TestBed.inject(CommuncationService).withLocalCateenHost({}, 'http://h', 'x');
+    await vi.waitFor(() => expect(FakeXhr.last).toBeDefined());
+    FakeXhr.last!.answer(status, statusText, body);
+    FakeXhr.last = undefined;
+    return reply.catch((failure: unknown) => failure);
+  }
+
+  it.each([
+    { name: 'a JSON reply', status: 200, body: '{"content":[1,"a"]}', reply: { content: [1, 'a'] } },
+    { name: 'an empty body, a reply without payload', status: 200, body: '', reply: {} },
+    { name: 'a JSON null', status: 200, body: 'null', reply: {} },
+    { name: 'no content at all', status: 204, body: '', reply: {} },
+    { name: 'a guarded JSON reply', status: 200, body: ')]}\',\n{"content":2}', reply: { content: 2 } },
+  ])('hands on $name', async ({ status, body, reply }) => {
+    expect(await call(status, 'OK', body)).toEqual(reply);
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a 200 body that is not JSON', status: 200, text: 'OK', body: 'hello', detail: 'OK' },
+    { name: 'a 200 body of blanks', status: 200, text: 'OK', body: '  ', detail: 'OK' },
+    { name: 'a 200 body cut short', status: 200, text: 'OK', body: '{"content":[1', detail: 'OK' },
+    {
+      name: 'an error with a JSON message',
+      status: 500,
+      text: 'Server Error',
+      body: '{"message":"db down"}',
+      detail: 'db down',
+    },
+    {
+      name: 'an error whose body is not JSON',
+      status: 503,
+      text: 'Busy',
+      body: '<html>busy</html>',
+      detail: 'Busy',
+    },
+    {
+      name: 'an error with an empty body',
+      status: 502,
+      text: 'Bad Gateway',
+      body: '',
+      detail: 'Bad Gateway',
+    },
+  ])('fails on $name with the notice of today', async ({ status, text, body, detail }) => {
+    expect(await call(status, text, body)).toBeInstanceOf(CallFailedError);
+    expect(notify).toHaveBeenCalledExactlyOnceWith('', `Server/Network error，code：${status}, ${detail}`);
   });
 });
