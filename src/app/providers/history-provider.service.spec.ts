@@ -31,8 +31,21 @@ describe('HistoryProviderService', () => {
     history.addOrder(first);
     history.addOrder(second);
     expect(history.historyOrders).toEqual([first, second]);
-    expect(history.historyOrders[0]).toBe(first);
-    expect(history.historyOrders[1]).toBe(second);
+  });
+
+  it('keeps its own copy, which later changes to the records handed in never reach', () => {
+    const one = order(1);
+    one.items[0] = { ...one.items[0], qty: 2, itemStatus: 'Placed', makingMethods: [] };
+    history.addOrder(one);
+    one.items[0].itemStatus = 'Done';
+    one.items[0].qty = 6;
+    one.items[0].sn = 101;
+    one.items.push({ ...one.items[0], id: 99 });
+    one.serialNumber = 7;
+    const [kept] = history.historyOrders;
+    expect([kept.serialNumber, kept.items.length]).toEqual([101, 1]);
+    expect(kept.items[0]).toMatchObject({ id: 10, qty: 2, itemStatus: 'Placed', shortcut: 'first' });
+    expect(kept.items[0].sn).toBeUndefined();
   });
 
   it('keeps the first record of an order added twice', () => {
@@ -42,7 +55,6 @@ describe('HistoryProviderService', () => {
     const before = history.historyOrders;
     history.addOrder(order(1, 'again'));
     expect(ids()).toEqual([1, 2]);
-    expect(history.historyOrders[0]).toBe(first);
     expect(history.historyOrders[0].items[0].shortcut).toBe('first');
     expect(history.historyOrders).toBe(before);
   });
@@ -64,7 +76,7 @@ describe('HistoryProviderService', () => {
     const again = order(1, 'again');
     history.addOrder(again);
     expect(ids()).toEqual([2, 3, 1]);
-    expect(history.historyOrders[2]).toBe(again);
+    expect(history.historyOrders[2].items[0].shortcut).toBe('again');
   });
 
   it('leaves a list taken earlier as it was when it was taken', () => {

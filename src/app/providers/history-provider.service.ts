@@ -12,10 +12,14 @@ export class HistoryProviderService {
     return this.list;
   }
 
-  /** Keeps the first record of an order: a later completion of the same order adds nothing. */
+  /**
+   * Keeps the first record of an order: a later completion of the same order adds nothing. It keeps
+   * a copy of the order and its lines as they stand now, since the kitchen screen goes on showing
+   * and marking the records it hands in.
+   */
   addOrder(one: OrderKitchenThumbnail): void {
     if (!this.list.some((order) => order.id === one.id)) {
-      this.list = [...this.list, one];
+      this.list = [...this.list, { ...one, items: one.items.map((line) => ({ ...line })) }];
     }
   }
 

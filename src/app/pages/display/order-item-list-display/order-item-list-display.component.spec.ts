@@ -164,8 +164,17 @@ describe('OrderItemListDisplayComponent', () => {
       await stabilize(fixture);
       expect(cards(fixture)).toEqual([1]);
       expect(history.historyOrders).toHaveLength(1);
-      expect(history.historyOrders[0]).toBe(kitchen[1]);
+      expect(history.historyOrders[0]).toEqual(kitchen[1]);
       expect(fixture.componentInstance.orders()).toHaveLength(2);
+
+      // The kitchen goes on showing its records; what it marks on them later stays out of the history.
+      kitchen[1].items[0].itemStatus = 'Done';
+      kitchen[1].items[0].sn = 7;
+      expect(history.historyOrders[0].items.map((one) => [one.itemStatus, one.sn])).toEqual([
+        ['Placed', undefined],
+        ['Done', undefined],
+        ['Placed', undefined],
+      ]);
     });
 
     it('leaves the card and the history as they were when the call fails', async () => {
@@ -181,14 +190,15 @@ describe('OrderItemListDisplayComponent', () => {
       const first = [order(1), order(2)];
       const fixture = open(first);
       complete(fixture, 1);
-      fixture.componentInstance.orders.set([order(3), order(2), order(1)]);
+      const later = [order(3), order(2), order(1)];
+      later[1].items[0].shortcut = 'renamed';
+      fixture.componentInstance.orders.set(later);
       await stabilize(fixture);
       expect(cards(fixture)).toEqual([3, 2, 1]);
       calls[0].resolve(1);
       await stabilize(fixture);
       expect(cards(fixture)).toEqual([3, 1]);
       expect(history.historyOrders).toEqual([first[1]]);
-      expect(history.historyOrders[0]).toBe(first[1]);
     });
 
     it('sent twice, takes the card away once and keeps one history entry', async () => {
@@ -219,7 +229,9 @@ describe('OrderItemListDisplayComponent', () => {
       await stabilize(fixture);
       expect(cards(fixture)).toEqual([]);
 
-      fixture.componentInstance.orders.set([order(1)]);
+      const again = [order(1)];
+      again[0].items[0].shortcut = 'again';
+      fixture.componentInstance.orders.set(again);
       await stabilize(fixture);
       expect(cards(fixture)).toEqual([1]);
       complete(fixture, 0);
@@ -227,7 +239,6 @@ describe('OrderItemListDisplayComponent', () => {
       await stabilize(fixture);
       expect(cards(fixture)).toEqual([]);
       expect(history.historyOrders).toEqual([first[0]]);
-      expect(history.historyOrders[0]).toBe(first[0]);
     });
   });
 

@@ -188,35 +188,76 @@ describe('kitchenOrders', () => {
       },
       { name: 'a line less', change: (next) => next.items.pop(), kept: false },
       { name: 'a new serial number', change: (next) => (next.serialNumber = 5), kept: false },
-      { name: 'a field more', change: (next) => (next.callNum = 'A1'), kept: false },
+      {
+        name: 'a new kitchen time',
+        change: (next) => (next.kitchenDateTime = '2026-01-01T10:00'),
+        kept: false,
+      },
+      { name: 'a new order type', change: (next) => (next.orderType = 'TakeAway'), kept: false },
       { name: 'a field that is gone', change: (next) => delete next.items[0].qty, kept: false },
+      ...(
+        [
+          ['orderId', 9],
+          ['shortcut', 'other'],
+          ['kitchenDateTime', '2026-01-01T10:00'],
+          ['stallId', '1'],
+          ['parentStuffId', 8],
+          ['comboPartentId', 3],
+          ['stuffId', 4],
+          ['id', 13],
+        ] as const
+      ).map(([member, value]) => ({
+        name: `a line's new ${member}`,
+        change: (next: OrderKitchenThumbnail) => Object.assign(next.items[1], { [member]: value }),
+        kept: false,
+      })),
+      // What no screen reads may differ: the shown record serves as well.
+      { name: 'a member no screen reads', change: (next) => (next.callNum = 'A1'), kept: true },
+      {
+        name: "a line's member no screen reads",
+        change: (next) => Object.assign(next.items[0], { comments: 'x', totalPrice: 30 }),
+        kept: true,
+      },
+      {
+        name: "a making method's price",
+        change: (next) => (next.items[0].makingMethods[0].price = 5),
+        kept: true,
+      },
     ])('$name keeps the shown record: $kept', ({ change, kept }) => {
       const shown = shownOrder();
       const next = shownOrder();
       change(next);
-      const [taken] = keepUnchanged([shown], [next], []);
+      const [taken] = keepUnchanged([shown], [next]);
       expect(taken).toBe(kept ? shown : next);
+    });
+
+    it('compares two replies with deeply nested members no record names, and keeps the shown record', () => {
+      const deep = () => {
+        let nested: unknown = 'bottom';
+        for (let depth = 0; depth < 20000; depth++) nested = [nested];
+        return nested;
+      };
+      const shown = shownOrder();
+      const next = shownOrder();
+      Object.assign(shown, { extra: deep() });
+      Object.assign(next, { extra: deep() });
+      Object.assign(shown.items[0], { extra: { a: deep() } });
+      Object.assign(next.items[0], { extra: { a: deep() } });
+      Object.assign(shown.items[0].makingMethods[0], { extra: deep() });
+      Object.assign(next.items[0].makingMethods[0], { extra: deep() });
+      expect(keepUnchanged([shown], [next])[0]).toBe(shown);
     });
 
     it('takes the new record when a line marked done here is still open at the server', () => {
       const shown = shownOrder();
       shown.items[0].itemStatus = 'Done';
       const next = shownOrder();
-      expect(keepUnchanged([shown], [next], [])[0]).toBe(next);
-    });
-
-    it('leaves a record that the history holds to the history', () => {
-      const completed = shownOrder();
-      const other = order(2, [line({ id: 21 })]);
-      const next = [shownOrder(), order(2, [line({ id: 21 })])];
-      const taken = keepUnchanged([completed, other], next, [completed]);
-      expect(taken[0]).toBe(next[0]);
-      expect(taken[1]).toBe(other);
+      expect(keepUnchanged([shown], [next])[0]).toBe(next);
     });
 
     it('hands a shown record on once, also when a reply repeats its order', () => {
       const shown = shownOrder();
-      const [first, second] = keepUnchanged([shown], [shownOrder(), shownOrder()], []);
+      const [first, second] = keepUnchanged([shown], [shownOrder(), shownOrder()]);
       expect(first).toBe(shown);
       expect(second).not.toBe(shown);
     });
@@ -226,13 +267,12 @@ describe('kitchenOrders', () => {
       const second = order(2, [line({ id: 21 })]);
       const shown = [first, second];
       const next = [order(3, [line({ id: 31 })]), order(2, [line({ id: 21 })]), order(1, [line({ id: 11 })])];
-      const taken = keepUnchanged(shown, next, []);
+      const taken = keepUnchanged(shown, next);
       expect(taken).toEqual([next[0], second, first]);
       expect(taken[0]).toBe(next[0]);
       const again = keepUnchanged(
         shown,
         shown.map((one) => ({ ...one })),
-        [],
       );
       expect(again).toEqual(shown);
       expect(again).not.toBe(shown);

@@ -1,4 +1,4 @@
-import { OrderItem } from '../../../models/order/order-item-model';
+import { OptionItem, OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 
 /**
@@ -39,67 +39,49 @@ export function kitchenOrders(
   return orders.filter((order) => order.items.length > 0);
 }
 
-/** Equal as read from JSON: the same primitives, or lists and objects of equal members. */
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
-    return false;
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameValue(x, b[i]))
-    );
-  }
-  return sameFields(a, b);
-}
-
-function field(record: object, key: string): unknown {
-  return (record as Record<string, unknown>)[key];
-}
-
-// Plain loops: this runs over every field of every shown line at each poll.
-function sameFields(a: object, b: object, except?: string): boolean {
-  let unmatched = 0;
-  for (const key in a) {
-    if (key !== except) {
-      if (!Object.hasOwn(b, key) || !sameValue(field(a, key), field(b, key))) {
-        return false;
-      }
-      unmatched++;
-    }
-  }
-  for (const key in b) {
-    if (key !== except) {
-      unmatched--;
-    }
-  }
-  return unmatched === 0;
+// Only the members that a screen reads are compared, each by value and none by its contents: a
+// reply may carry anything in the members that no screen reads, nested as deep as it likes.
+function sameMethods(a: OptionItem[], b: OptionItem[]): boolean {
+  return a.length === b.length && a.every((method, i) => method.desc === b[i].desc);
 }
 
 // A line's `sn` is left out: the single-item mode writes it into the records it shows.
+function sameLine(a: OrderItem, b: OrderItem): boolean {
+  return (
+    a.id === b.id &&
+    a.orderId === b.orderId &&
+    a.qty === b.qty &&
+    a.shortcut === b.shortcut &&
+    a.itemStatus === b.itemStatus &&
+    a.kitchenDateTime === b.kitchenDateTime &&
+    a.stallId === b.stallId &&
+    a.parentStuffId === b.parentStuffId &&
+    a.comboPartentId === b.comboPartentId &&
+    a.stuffId === b.stuffId &&
+    sameMethods(a.makingMethods, b.makingMethods)
+  );
+}
+
 function sameOrder(a: OrderKitchenThumbnail, b: OrderKitchenThumbnail): boolean {
   return (
-    sameFields(a, b, 'items') &&
+    a.serialNumber === b.serialNumber &&
+    a.kitchenDateTime === b.kitchenDateTime &&
+    a.orderType === b.orderType &&
     a.items.length === b.items.length &&
-    a.items.every((item, i) => sameFields(item, b.items[i], 'sn'))
+    a.items.every((item, i) => sameLine(item, b.items[i]))
   );
 }
 
 /**
- * The new list, with each order that came back exactly as it is shown (a done mark made here
- * counts as shown) keeping its shown record, so that its card is not drawn again. A record that
- * the history holds is never taken on: the history keeps an order as it was completed. Always a
- * new list, so the modes take it as a new list.
+ * The new list, with each order that came back as it is shown (a done mark made here counts as
+ * shown) keeping its shown record, so that its card is not drawn again. Always a new list, so the
+ * modes take it as a new list.
  */
 export function keepUnchanged(
   shown: readonly OrderKitchenThumbnail[],
   next: OrderKitchenThumbnail[],
-  history: readonly OrderKitchenThumbnail[],
 ): OrderKitchenThumbnail[] {
-  const completed = new Set(history);
-  const byId = new Map(shown.filter((order) => !completed.has(order)).map((order) => [order.id, order]));
+  const byId = new Map(shown.map((order) => [order.id, order]));
   return next.map((order) => {
     const before = byId.get(order.id);
     if (before && sameOrder(before, order)) {

@@ -203,21 +203,25 @@ describe('WorkingShopMainComponent', () => {
     expect(orderIds(fixture)).toEqual([1]);
   });
 
-  it('keeps the record of an order that came back unchanged, unless the history holds it', async () => {
+  it('keeps the record of an order that came back unchanged, a completed one too, which the history copied', async () => {
     const fixture = open(stored);
     await stabilize(fixture, 5000);
     fetches[0].resolve(reply(1, 2, 3));
     await stabilize(fixture, 5000);
     const [kept, completed, changed] = shown(fixture).order as OrderKitchenThumbnail[];
-    TestBed.inject(HistoryProviderService).addOrder(completed);
+    const history = TestBed.inject(HistoryProviderService);
+    history.addOrder(completed);
     const again = reply(1, 2, 3) as OrderKitchenThumbnail[];
     again[2].items[0].qty = 4;
     fetches[1].resolve(again);
     await stabilize(fixture);
     const [first, second, third] = shown(fixture).order as OrderKitchenThumbnail[];
     expect(first).toBe(kept);
-    expect(second).toBe(again[1]);
+    expect(second).toBe(completed);
     expect(third).toBe(again[2]);
     expect(changed.items[0].qty).toBe(1);
+    // A mark on the card shown again stays off the history's entry.
+    second.items[0].itemStatus = 'Done';
+    expect(history.historyOrders[0].items[0].itemStatus).toBeUndefined();
   });
 });

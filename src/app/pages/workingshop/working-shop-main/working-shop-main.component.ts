@@ -3,7 +3,6 @@ import { NzTabsModule } from 'ng-zorro-antd/tabs';
 
 import { LOCAL_STORAGE, SERVER_IP_KEY, readStoredStalls } from '../../../help/local-storage';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
-import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { OrderItemsService } from '../../../servers/order-items.service';
 import { OrderItemListDisplayComponent } from '../../display/order-item-list-display/order-item-list-display.component';
 import { SingleItemListDisplayComponent } from '../../display/single-item-list-display/single-item-list-display.component';
@@ -21,7 +20,6 @@ const POLL_MS = 5000;
 export class WorkingShopMainComponent {
   private readonly storage = inject(LOCAL_STORAGE);
   private readonly orderItems = inject(OrderItemsService);
-  private readonly history = inject(HistoryProviderService);
 
   private readonly serverIp = this.storage.getItem(SERVER_IP_KEY) ?? '';
   private readonly stalls = readStoredStalls(this.storage);
@@ -49,7 +47,7 @@ export class WorkingShopMainComponent {
     // A reply without a list of orders keeps the last list, as a failed poll does.
     if (waiting !== null) {
       const orders = kitchenOrders(waiting, this.stalls);
-      this.orders.set(keepUnchanged(this.orders(), orders, this.history.historyOrders));
+      this.orders.set(keepUnchanged(this.orders(), orders));
     }
   }
 }
