@@ -345,6 +345,12 @@ describe('CommuncationService over the browser’s client', () => {
     { name: 'a JSON null', status: 200, body: 'null', reply: {} },
     { name: 'no content at all', status: 204, body: '', reply: {} },
     { name: 'a guarded JSON reply', status: 200, body: ')]}\',\n{"content":2}', reply: { content: 2 } },
+    {
+      name: 'a reply of ids beyond a number’s exact range, exactly',
+      status: 200,
+      body: '{"content":[1234567890123456789,1234567890123456790,7]}',
+      reply: { content: [1234567890123456789n, 1234567890123456790n, 7] },
+    },
   ])('hands on $name', async ({ status, body, reply }) => {
     expect(await call(status, 'OK', body)).toEqual(reply);
     expect(notify).not.toHaveBeenCalled();
@@ -354,6 +360,13 @@ describe('CommuncationService over the browser’s client', () => {
     { name: 'a 200 body that is not JSON', status: 200, text: 'OK', body: 'hello', detail: 'OK' },
     { name: 'a 200 body of blanks', status: 200, text: 'OK', body: '  ', detail: 'OK' },
     { name: 'a 200 body cut short', status: 200, text: 'OK', body: '{"content":[1', detail: 'OK' },
+    {
+      name: 'a 200 body with long digits that is not JSON',
+      status: 200,
+      text: 'OK',
+      body: '{"content":[1234567890123456789,]}',
+      detail: 'OK',
+    },
     {
       name: 'an error with a JSON message',
       status: 500,

@@ -1,9 +1,9 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NzNotificationService } from 'ng-zorro-antd/notification';
-import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { readReply } from '../read-json';
 import { PaginationReturn, ReturnData, TransmitData } from './communcation-model';
 
 const DEFAULT_MERCHANT_ID = '000000';
@@ -64,7 +64,9 @@ export class Communication {
       // file: folder, which the page's policy refuses: it fails as a server out of reach does.
       throw new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url });
     }
-    const reply = await firstValueFrom(this.http.post<R | null>(url, postData));
+    const reply = (await readReply(
+      this.http.post(url, postData, { observe: 'response', responseType: 'text' }),
+    )) as R | null;
     // An empty body is a reply without payload, not a failure.
     return reply ?? ({} as R);
   }
