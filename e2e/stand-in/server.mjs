@@ -137,7 +137,7 @@ export class StandIn {
         reply(res, 200, JSON.stringify({ comments: '' }));
       } else {
         const content = rule && 'content' in rule ? rule.content : this.perform(route, params);
-        reply(res, 200, JSON.stringify({ content, comments: '' }));
+        reply(res, 200, toJson({ content, comments: '' }));
       }
     };
     if (rule?.delayMs) {
@@ -173,7 +173,7 @@ export class StandIn {
       const orders = d.orders[storeId] ?? [];
       const lines = orders.flatMap((order) => order.items);
       const markDone = (ids) => {
-        const hit = lines.filter((line) => ids.includes(line.id));
+        const hit = lines.filter((line) => ids.some((id) => id === line.id));
         hit.forEach((line) => (line.itemStatus = 'Done'));
         return hit.length;
       };
@@ -186,9 +186,9 @@ export class StandIn {
         case 'canteen/orders/waiting/kitchen':
           return this.waiting(storeId);
         case 'canteen/orders/doneOneItem/kitchen':
-          return markDone([Number(params.itemId)]);
+          return markDone([idOf(params.itemId)]);
         case 'canteen/orders/doneManyItems/kitchen':
-          return markDone(JSON.parse(params.itemIds));
+          return markDone(idsOf(params.itemIds));
         case 'canteen/order/modify/status':
         case 'canteen/order/modifyAll/status':
           return setOrder(params.id, params.orderStatus);
@@ -198,6 +198,29 @@ export class StandIn {
     }
     return null;
   }
+}
+
+const BIGINT = '~bigint~';
+
+/** JSON text in which a bigint stands as its bare digits, as servers with 64-bit ids write them. */
+function toJson(value) {
+  const marked = JSON.stringify(value, (_key, member) =>
+    typeof member === 'bigint' ? `${BIGINT}${member}` : member,
+  );
+  return marked.replace(new RegExp(`"${BIGINT}(-?\\d+)"`, 'g'), '$1');
+}
+
+/** An id as sent: a number, or a bigint where the digits lie beyond a number's exact range. */
+function idOf(text) {
+  const value = Number(text);
+  return /^-?\d+$/.test(text) && !Number.isSafeInteger(value) ? BigInt(text) : value;
+}
+
+/** The ids of a JSON array text, each read from its own digits so that none loses any. */
+function idsOf(text) {
+  const list = JSON.parse(text);
+  const digits = text.match(/-?\d+(\.\d+)?([eE][+-]?\d+)?/g) ?? [];
+  return Array.isArray(list) && list.every((id) => typeof id === 'number') ? digits.map(idOf) : list;
 }
 
 function parseRoute(url) {

@@ -29,14 +29,14 @@ export async function openKitchen(
 
 export const orderCards = (page: Page): Locator =>
   page.locator('app-order-item-list-display app-one-order-items');
-export const card = (page: Page, serialNumber: number): Locator =>
+export const card = (page: Page, serialNumber: number | string): Locator =>
   orderCards(page).filter({
     has: page.locator('.serial', { hasText: new RegExp(`^\\s*${serialNumber}\\s*$`) }),
   });
 export const rows = (owner: Locator): Locator => owner.locator('tbody tr');
 
 /** Each row of an order card as "qty/shortcut/methods". */
-export const orderRows = (page: Page, serial: number): Promise<string[]> =>
+export const orderRows = (page: Page, serial: number | string): Promise<string[]> =>
   rows(card(page, serial)).evaluateAll((shown) =>
     shown.map((row) =>
       [

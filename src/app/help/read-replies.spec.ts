@@ -23,6 +23,9 @@ const NO_LISTS: [string, unknown][] = [
 
 const NOT_RECORDS: unknown[] = [null, 7, 'x', [{ id: 9 }], true];
 
+// As near as a number comes to it.
+const LONG_FRACTION = Number('1234567890123456789.5');
+
 describe('readOrders', () => {
   it.each(NO_LISTS)('a content that is %s is no list of orders', (_name, content) => {
     expect(readOrders(content)).toBeNull();
@@ -101,6 +104,67 @@ describe('readOrders', () => {
     }
     // An absent member is no member at all, as when the reply leaves it out.
     expect(Object.hasOwn(line, 'qty')).toBe(read !== undefined);
+  });
+
+  it.each<[string, unknown, unknown, unknown]>([
+    ['a bigint', 1234567890123456789n, 1234567890123456789n, 1234567890123456800],
+    ['the text of its digits', '1234567890123456789', 1234567890123456789n, 1234567890123456800],
+    ['a negative text beyond the range', '-9007199254740993', -9007199254740993n, -9007199254740992],
+    ['a number beyond the range', 2 ** 60, 2n ** 60n, 2 ** 60],
+    ['the largest exact integer as text', '9007199254740991', 9007199254740991, 9007199254740991],
+    ['the largest exact integer', 9007199254740991, 9007199254740991, 9007199254740991],
+    ['a long fraction as text', '1234567890123456789.5', LONG_FRACTION, LONG_FRACTION],
+    ['a number with a fraction', 1.5, 1.5, 1.5],
+  ])('an id member that is %s reads as %o, a quantity as %o', (_name, value, id, qty) => {
+    const [order] =
+      readOrders([
+        {
+          id: value,
+          serialNumber: value,
+          items: [
+            {
+              id: value,
+              orderId: value,
+              parentStuffId: value,
+              stuffId: value,
+              qty: value,
+              comboPartentId: value,
+            },
+          ],
+        },
+      ]) ?? [];
+    const [line] = order.items;
+    const ids = [
+      order.id,
+      order.serialNumber,
+      line.id,
+      line.orderId,
+      line.parentStuffId,
+      line.stuffId,
+      line.comboPartentId,
+    ];
+    expect(ids).toEqual(ids.map(() => id));
+    expect(ids.every((member) => typeof member === typeof id)).toBe(true);
+    expect(line.qty).toBe(qty);
+  });
+
+  it('reads a bigint as the digits of a text member and keeps it as a stall id', () => {
+    const big = 1234567890123456789n;
+    const [order] =
+      readOrders([
+        {
+          id: 1,
+          orderType: big,
+          items: [{ id: 11, shortcut: big, stallId: big, makingMethods: [{ desc: big }] }],
+        },
+      ]) ?? [];
+    const [line] = order.items;
+    expect([order.orderType, line.shortcut, line.makingMethods[0].desc]).toEqual(
+      Array(3).fill('1234567890123456789'),
+    );
+    expect(line.stallId).toBe(big);
+    expect(readStalls([{ id: big, name: big }])).toEqual([{ id: big, name: '1234567890123456789' }]);
+    expect(readCanteens([{ id: big }])).toEqual([{ id: '1234567890123456789' }]);
   });
 
   it.each<[string, unknown, string | undefined]>([

@@ -2,7 +2,9 @@ import { CanteenDevice } from '../models/canteen/canteen-device';
 import { Canteen } from '../models/canteen/canteen-profile';
 import { OrderKitchenThumbnail } from '../models/order/order-thumbnail-model';
 import { CusClassification } from '../models/public/cus-classification';
+import { Id } from '../models/public/id';
 import { Staff } from '../models/staff/staff-profile';
+import { integerOf } from './read-json';
 
 // Every list a reply carries is read here, once, before any screen sees it: the screens then rely
 // on every list being a list of records and every number they compute with being a number.
@@ -26,13 +28,35 @@ function recordsOf(value: unknown): JsonRecord[] {
 }
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
+const INTEGER = /^-?\d+$/;
 
 /** Where a number belongs: a number, or the number that a decimal text writes; anything else is absent. */
 function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') {
     return value;
   }
+  if (typeof value === 'bigint') {
+    // A quantity is computed with: a number, however large.
+    return Number(value);
+  }
   return typeof value === 'string' && DECIMAL.test(value) ? Number(value) : undefined;
+}
+
+/**
+ * Where an id belongs: read as a number is, but an integer beyond a number's exact range, as a
+ * number, a bigint or the text of its digits, is the bigint of its exact value.
+ */
+function idOf(value: unknown): Id | undefined {
+  if (typeof value === 'bigint') {
+    return value;
+  }
+  if (typeof value === 'number') {
+    return Number.isInteger(value) && !Number.isSafeInteger(value) ? BigInt(value) : value;
+  }
+  if (typeof value === 'string' && INTEGER.test(value)) {
+    return integerOf(value);
+  }
+  return numberOf(value);
 }
 
 /** Where a text belongs: a text, or a number's decimal text; anything else is absent. */
@@ -40,12 +64,14 @@ function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' ? String(value) : undefined;
+  return typeof value === 'number' || typeof value === 'bigint' ? String(value) : undefined;
 }
 
 /** A stall id is only ever compared by its text, so a text of any kind stays the id it names. */
-function stallIdOf(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+function stallIdOf(value: unknown): Id | string | undefined {
+  return typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string'
+    ? value
+    : undefined;
 }
 
 /** Reads the named members of a record in place; one that reads as absent is taken out. */
@@ -80,8 +106,8 @@ function readOne<T>(value: unknown, read: (record: JsonRecord) => void): T | und
   return value as unknown as T;
 }
 
-const ORDER_NUMBERS = ['id', 'serialNumber'];
-const LINE_NUMBERS = ['id', 'orderId', 'parentStuffId', 'stuffId', 'qty', 'comboPartentId'];
+const ORDER_IDS = ['id', 'serialNumber'];
+const LINE_IDS = ['id', 'orderId', 'parentStuffId', 'stuffId', 'comboPartentId'];
 const LINE_TEXTS = ['itemStatus', 'shortcut'];
 const CANTEEN_TEXTS = ['id', 'name', 'domainName', 'localServerIp'];
 
@@ -90,14 +116,15 @@ function readMethod(method: JsonRecord): void {
 }
 
 function readLine(line: JsonRecord): void {
-  readMembers(line, LINE_NUMBERS, numberOf);
+  readMembers(line, LINE_IDS, idOf);
+  readMembers(line, ['qty'], numberOf);
   readMembers(line, LINE_TEXTS, textOf);
   readMembers(line, ['stallId'], stallIdOf);
   line['makingMethods'] = readEach(line['makingMethods'], readMethod);
 }
 
 function readOrder(order: JsonRecord): void {
-  readMembers(order, ORDER_NUMBERS, numberOf);
+  readMembers(order, ORDER_IDS, idOf);
   readMembers(order, ['orderType'], textOf);
   // An order without a list of lines has no lines, and so no card.
   order['items'] = readEach(order['items'], readLine);

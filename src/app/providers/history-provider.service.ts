@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { OrderKitchenThumbnail } from '../models/order/order-thumbnail-model';
+import { Id } from '../models/public/id';
 
 /** The orders completed during this run, oldest first; kept in memory only. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +24,7 @@ export class HistoryProviderService {
     }
   }
 
-  removeOrder(id: number): void {
+  removeOrder(id: Id): void {
     this.list = this.list.filter((order) => order.id !== id);
   }
 }

@@ -34,6 +34,14 @@ describe('HistoryService', () => {
     },
   );
 
+  it('sends an order id beyond a number’s exact range as all its digits', async () => {
+    const result = service.undoOrder(1234567890123456789n, HOST);
+    const request = http.expectOne(UNDO_URL);
+    expect(request.request.body.actionParam).toEqual({ id: '1234567890123456789', orderStatus: 'Confirmed' });
+    request.flush({ content: 1 });
+    expect(await result).toBe(1);
+  });
+
   it('with an empty server address sends nothing and passes the failure on', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(service.undoOrder(4, '')).rejects.toBeInstanceOf(CallFailedError);

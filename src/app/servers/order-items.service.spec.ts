@@ -53,6 +53,25 @@ describe('OrderItemsService', () => {
       params: '{"itemIds":"[]"}',
     },
     {
+      name: 'confirmOneItem with a line id beyond a number’s exact range',
+      call: (s: OrderItemsService) => s.confirmOneItem(HOST, 1234567890123456790n),
+      action: 'canteen/orders/doneOneItem/kitchen',
+      params: '{"itemId":"1234567890123456790"}',
+    },
+    {
+      name: 'confirmManyItems with ordinary ids and ids beyond the exact range',
+      call: (s: OrderItemsService) =>
+        s.confirmManyItems(HOST, [1234567890123456789n, 7, -1234567890123456790n, 1.5]),
+      action: 'canteen/orders/doneManyItems/kitchen',
+      params: '{"itemIds":"[1234567890123456789,7,-1234567890123456790,1.5]"}',
+    },
+    {
+      name: 'dondOrderBody with an order id beyond the exact range',
+      call: (s: OrderItemsService) => s.dondOrderBody(9007199254740993n, HOST),
+      action: 'canteen/order/modify/status',
+      params: '{"id":"9007199254740993","orderStatus":"Done"}',
+    },
+    {
       name: 'dondOrderBody',
       call: (s: OrderItemsService) => s.dondOrderBody(31, HOST),
       action: 'canteen/order/modify/status',

@@ -4,6 +4,12 @@ import { CommuncationService } from '../help/communcation/communcation.service';
 import { OrderStatus } from '../help/pre';
 import { readOrders } from '../help/read-replies';
 import { OrderKitchenThumbnail } from '../models/order/order-thumbnail-model';
+import { Id } from '../models/public/id';
+
+/** The JSON text of a list of ids, a bigint among them as its bare digits. */
+function idsText(ids: readonly Id[]): string {
+  return `[${ids.map((id) => (typeof id === 'bigint' ? String(id) : JSON.stringify(id))).join(',')}]`;
+}
 
 /** The kitchen's orders and lines on the store's local server. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +26,7 @@ export class OrderItemsService {
     return readOrders(reply.content);
   }
 
-  async confirmOneItem(hostUrl: string, itemId: number): Promise<number | undefined> {
+  async confirmOneItem(hostUrl: string, itemId: Id): Promise<number | undefined> {
     const reply = await this.communcation.withLocalCateenHost<number>(
       { itemId: String(itemId) },
       hostUrl,
@@ -29,16 +35,16 @@ export class OrderItemsService {
     return reply.content;
   }
 
-  async confirmManyItems(hostUrl: string, itemIds: number[]): Promise<number | undefined> {
+  async confirmManyItems(hostUrl: string, itemIds: readonly Id[]): Promise<number | undefined> {
     const reply = await this.communcation.withLocalCateenHost<number>(
-      { itemIds: JSON.stringify(itemIds) },
+      { itemIds: idsText(itemIds) },
       hostUrl,
       'canteen/orders/doneManyItems/kitchen',
     );
     return reply.content;
   }
 
-  async dondOrderBody(orderId: number, hostUrl: string): Promise<number | undefined> {
+  async dondOrderBody(orderId: Id, hostUrl: string): Promise<number | undefined> {
     const reply = await this.communcation.withLocalCateenHost<number>(
       { id: String(orderId), orderStatus: OrderStatus.Done },
       hostUrl,

@@ -23,5 +23,5 @@ export function testLine(fields: Partial<OrderItem> = {}): OrderItem {
 /** An eat-in order without lines whose serial number is 100 + its id; `fields` win. */
 export function testOrder(fields: Partial<OrderKitchenThumbnail> = {}): OrderKitchenThumbnail {
   const id = fields.id ?? 1;
-  return { id, serialNumber: 100 + id, orderType: 'EatIn', items: [], ...fields };
+  return { id, serialNumber: 100 + Number(id), orderType: 'EatIn', items: [], ...fields };
 }

@@ -1,4 +1,5 @@
 import { OrderStatus } from '../../help/pre';
+import { Id } from '../public/id';
 
 export interface OptionItem {
   mId: number;
@@ -11,14 +12,14 @@ export interface OptionItem {
  * reply, a member the screens compute with may be absent, but never of another type.
  */
 export interface OrderItem {
-  id: number;
-  orderId: number;
-  parentStuffId?: number;
+  id: Id;
+  orderId: Id;
+  parentStuffId?: Id;
   createDateTime?: string;
   kitchenDateTime?: string;
   doneDateTime?: string;
   comments?: string;
-  stuffId: number;
+  stuffId: Id;
   desc?: string;
   itemStatus: OrderStatus | string;
   stuffType?: string;
@@ -28,13 +29,14 @@ export interface OrderItem {
   serveFeeRatio?: number;
   qty?: number;
   batchLabel?: number;
-  comboPartentId: number;
+  comboPartentId: Id;
   makingMethods: OptionItem[];
   /** Compared by its text only, so a text id stays as the server wrote it. */
-  stallId?: number | string;
+  stallId?: Id | string;
   shortcut: string;
   additionalPrice?: number;
   totalPrice?: number;
-  sn?: number;
+  /** The order's serial number, written here by the single-item mode. */
+  sn?: Id;
   commboInnerTotalPrice?: number;
 }

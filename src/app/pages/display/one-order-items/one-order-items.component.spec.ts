@@ -6,6 +6,7 @@ import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 import { NowService } from '../../../help/now.service';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { Id } from '../../../models/public/id';
 import { testLine, testOrder } from '../../../testing/records';
 import { OneOrderItemsComponent } from './one-order-items.component';
 
@@ -29,7 +30,7 @@ const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 class HostComponent {
   readonly order = signal<OrderKitchenThumbnail | undefined>(undefined);
   readonly lines: OrderItem[] = [];
-  readonly ids: number[] = [];
+  readonly ids: Id[] = [];
 }
 
 describe('OneOrderItemsComponent', () => {

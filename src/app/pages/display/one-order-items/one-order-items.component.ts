@@ -15,6 +15,7 @@ import { NowService } from '../../../help/now.service';
 import { isDone } from '../../../help/order-rules';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { Id } from '../../../models/public/id';
 
 export type OrderAge = 'normal' | 'warning' | 'danger';
 
@@ -31,7 +32,7 @@ export class OneOrderItemsComponent {
 
   readonly order = input<OrderKitchenThumbnail>();
   readonly doneItem = output<OrderItem>();
-  readonly orderDone = output<number>();
+  readonly orderDone = output<Id>();
 
   // A tap draws this card again.
   private readonly taps = signal(0);

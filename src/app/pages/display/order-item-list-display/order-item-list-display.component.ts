@@ -5,6 +5,7 @@ import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
 import { OrderStatus } from '../../../help/pre';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
+import { Id } from '../../../models/public/id';
 import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { OrderItemsService } from '../../../servers/order-items.service';
 import { OneOrderItemsComponent } from '../one-order-items/one-order-items.component';
@@ -44,7 +45,7 @@ export class OrderItemListDisplayComponent {
     }
   }
 
-  async orderDone(orderId: number): Promise<void> {
+  async orderDone(orderId: Id): Promise<void> {
     const order = this.shownOrders().find((one) => one.id === orderId);
     const itemIds = order?.items.map((line) => line.id) ?? [];
     if (this.serverIp !== '') {

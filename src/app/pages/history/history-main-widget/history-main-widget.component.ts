@@ -6,6 +6,7 @@ import { NzGridModule } from 'ng-zorro-antd/grid';
 import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
+import { Id } from '../../../models/public/id';
 import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { HistoryService } from '../../../servers/history.service';
 import { undoAccepted } from './undo-accepted';
@@ -31,7 +32,7 @@ export class HistoryMainWidgetComponent {
     void this.router.navigateByUrl('/');
   }
 
-  protected async undo(orderId: number): Promise<void> {
+  protected async undo(orderId: Id): Promise<void> {
     let result: unknown;
     try {
       result = await this.historyService.undoOrder(orderId, this.localserver);

@@ -153,6 +153,36 @@ describe('kitchenOrders', () => {
     expect(shown?.flatMap((one) => one.items.map((item) => item.id))).toEqual(sorted);
   });
 
+  it('sorts ids beyond a number’s exact range by value among ordinary ones', () => {
+    const ids = [1234567890123456790n, 12, 1234567890123456789n, -1234567890123456789n, 9007199254740991];
+    const [shown] = kitchenOrders(
+      [
+        order(
+          1,
+          ids.map((id) => line({ id })),
+        ),
+      ],
+      ['1'],
+    );
+    expect(shown.items.map((one) => one.id)).toEqual([
+      -1234567890123456789n,
+      12,
+      9007199254740991,
+      1234567890123456789n,
+      1234567890123456790n,
+    ]);
+  });
+
+  it('finds the combo line of a part by the exact product id', () => {
+    const items = [
+      line({ id: 1, shortcut: 'neighbour', stuffId: 1234567890123456790n, qty: 5 }),
+      line({ id: 2, shortcut: 'combo', stuffId: 1234567890123456789n, qty: 2 }),
+      line({ id: 3, shortcut: 'part', comboPartentId: 1234567890123456789n, qty: 3 }),
+    ];
+    const [shown] = kitchenOrders([order(1, items)], ['1']);
+    expect(shown.items.map((one) => one.qty)).toEqual([5, 2, 6]);
+  });
+
   it('keeps lines of the same id in the reply order', () => {
     const items = [line({ id: 7, shortcut: 'a' }), line({ id: 3 }), line({ id: 7, shortcut: 'b' })];
     const [shown] = kitchenOrders([order(1, items)], ['1']) ?? [];

@@ -1,3 +1,4 @@
+import { byId } from '../../../help/order-rules';
 import { OptionItem, OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 
@@ -34,7 +35,7 @@ export function kitchenOrders(
 ): OrderKitchenThumbnail[] {
   for (const order of orders) {
     multiplyComboParts(order.items);
-    order.items = order.items.filter((line) => servedHere(line, stalls)).sort((a, b) => a.id - b.id);
+    order.items = order.items.filter((line) => servedHere(line, stalls)).sort(byId);
   }
   return orders.filter((order) => order.items.length > 0);
 }
