@@ -50,10 +50,17 @@ function windowOptions(platform) {
 
 /**
  * Wires the host's events: one window on start, kept on its page and refused every permission; quit
- * when it is closed except on macOS, where an activation opens it again.
+ * when it is closed except on macOS, where an activation opens it again. A second start of the
+ * program only brings the running one's window to the front.
  * @param {Host} host
  */
 function startShell({ app, BrowserWindow, session, platform }) {
+  // A second window would poll and complete the same orders as the first.
+  if (!app.requestSingleInstanceLock()) {
+    app.quit();
+    return;
+  }
+
   /**
    * undefined: no window created yet; null: the window was closed.
    * @type {BrowserWindow | null | undefined}
@@ -92,6 +99,19 @@ function startShell({ app, BrowserWindow, session, platform }) {
   // macOS can report an activation before the host is ready; no window may be made then.
   app.on('activate', () => {
     if (mainWindow === null) {
+      createWindow();
+    }
+  });
+
+  // Before the first window exists there is nothing to bring forward: the ready handler makes it.
+  app.on('second-instance', () => {
+    if (mainWindow) {
+      if (mainWindow.isMinimized()) {
+        mainWindow.restore();
+      }
+      mainWindow.focus();
+    } else if (mainWindow === null) {
+      // Only on macOS does the program run without a window; a start there asks for one.
       createWindow();
     }
   });
