@@ -159,16 +159,22 @@ export function createHost(platform: NodeJS.Platform, { anotherInstance = false 
     readonly webContents = new FakeWebContents(this.calls);
     private open = true;
     private minimized = false;
+    private rejectLoad: (error: Error) => void = () => undefined;
 
     constructor(readonly options: BrowserWindowConstructorOptions) {
       super(['new'], '');
       windows.push(this);
     }
 
-    // The shell does not wait for the page, so the load never settles here.
+    // The shell does not wait for the page, so the load settles only when a test fails it.
     loadURL(url: string): Promise<void> {
       this.calls.push(`loadURL ${url}`);
-      return new Promise(() => undefined);
+      return new Promise((_resolve, reject) => (this.rejectLoad = reject));
+    }
+
+    /** The page did not load: rejects the load as Electron does, with the network error's name. */
+    failLoad(code: string, errno: number, url: string): void {
+      this.rejectLoad(Object.assign(new Error(`${code} (${errno}) loading '${url}'`), { errno, code, url }));
     }
 
     maximize(): void {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHost, type Permission } from './host-double.js';
 import { pageUrl, startShell } from './shell.js';
 
@@ -54,6 +54,15 @@ function started(platform: NodeJS.Platform) {
   startShell(host.electron);
   return host;
 }
+
+const loadFailures = [
+  { failure: 'a missing page', code: 'ERR_FILE_NOT_FOUND', errno: -6, missing: true },
+  { failure: 'a load cut short', code: 'ERR_ABORTED', errno: -3, missing: false },
+];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe.each([
   { platform: 'linux', overlay: true, quits: true },
@@ -235,6 +244,38 @@ describe.each([
     expect(host.windows[1].calls).toEqual([...windowSteps, 'focus']);
     expect(host.windows[1].options).toEqual(host.windows[0].options);
   });
+
+  it.each(loadFailures)(
+    'writes one line on $failure and keeps the window',
+    async ({ code, errno, missing }) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const host = started(platform);
+      await host.ready();
+      const [window] = host.windows;
+
+      window.failLoad(code, errno, pageUrl);
+      await new Promise((settled) => setImmediate(settled));
+
+      expect(error).toHaveBeenCalledTimes(1);
+      const [line, ...rest] = error.mock.calls[0];
+      expect(rest).toEqual([]);
+      expect(typeof line).toBe('string');
+      expect(line).not.toContain('\n');
+      if (missing) {
+        expect(line).toContain(fileURLToPath(pageUrl));
+        expect(line).toContain('npm run build');
+        expect(line).toContain('npm start');
+      } else {
+        expect(line).toContain(`${code} (${errno})`);
+        expect(line).not.toContain('npm run build');
+      }
+      expect(window.calls).toEqual(windowSteps);
+      expect(host.app.quitCalls).toBe(0);
+
+      window.emit('ready-to-show');
+      expect(window.calls).toEqual([...windowSteps, 'show', 'focus']);
+    },
+  );
 
   it(`${quits ? 'quits' : 'keeps running'} when the window is closed`, async () => {
     const host = started(platform);
