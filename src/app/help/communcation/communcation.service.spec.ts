@@ -101,6 +101,15 @@ describe('failureText', () => {
       'Server/Network error，code：409, 7',
     ],
     [
+      'a call the client gave up on',
+      failure({
+        status: 0,
+        statusText: 'Request timeout',
+        error: new DOMException('Request timed out', 'TimeoutError'),
+      }),
+      'Server/Network error，code：0, Request timeout',
+    ],
+    [
       'an address the client cannot open',
       new DOMException("Failed to execute 'open' on 'XMLHttpRequest': Invalid URL", 'SyntaxError'),
       "Server/Network error，code：0, Failed to execute 'open' on 'XMLHttpRequest': Invalid URL",
@@ -151,6 +160,7 @@ describe('CommuncationService', () => {
     const reply = call();
     const request = http.expectOne(url);
     expect(request.request.method).toBe('POST');
+    expect(request.request.timeout).toBe(10_000);
     expect(request.request.body).toBeInstanceOf(TransmitData);
     expect(request.request.body).toMatchObject({
       appKey: environment.appKey,
@@ -238,6 +248,7 @@ describe('CommuncationService', () => {
       const request = http.expectOne(`${base}/p`);
       expect(request.request.body.merchantId).toBe(merchantId);
       expect(request.request.body.actionParam).toEqual(sent);
+      expect(request.request.timeout).toBe(10_000);
       request.flush({ content: [], totalRecord: 0, page: 1, totalPage: 0, entries: 0 });
       await reply;
     }
