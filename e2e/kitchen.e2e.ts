@@ -1,5 +1,7 @@
+import { Page } from '@playwright/test';
+
 import { line, order } from './stand-in/sample.mjs';
-import { expect, test } from './support/fixtures';
+import { Kds, expect, test } from './support/fixtures';
 import {
   DONE_MANY,
   DONE_ONE,
@@ -392,4 +394,46 @@ test.describe('calls without a reply', () => {
     expect(failures.length).toBeGreaterThanOrEqual(held.length - 3);
     expect(new Set(failures)).toEqual(new Set([`error: ${TIMED_OUT}`]));
   });
+});
+
+test.describe('the stored server address, as the browser reads it', () => {
+  const failures = (kds: Kds) => kds.console.filter((text) => /^(error|pageerror):/.test(text));
+  const notices = (page: Page) => page.locator('.ant-notification-notice-description');
+
+  test.beforeEach(({ standIn }) => {
+    standIn.data.orders[STORE] = sampleKitchen();
+  });
+
+  const reached: { name: string; serverIp: (base: string) => string }[] = [
+    { name: 'a leading blank', serverIp: (base) => ' ' + base },
+    { name: 'a leading tab', serverIp: (base) => '\t' + base },
+    { name: 'an upper-case scheme', serverIp: (base) => base.replace('http:', 'HTTP:') },
+  ];
+  for (const { name, serverIp } of reached) {
+    test(`with ${name} reaches its server`, async ({ kds, standIn }) => {
+      await openKitchen(kds, standIn, { serverIp: serverIp(standIn.storeBase(STORE)) });
+      await kds.advance(5000);
+      await expect(orderCards(kds.page).locator('.serial')).toHaveText(['101', '102', '103']);
+      expect(standIn.calls(WAITING).map((call) => call.storeId)).toEqual([STORE]);
+      await expect(notices(kds.page)).toHaveCount(0);
+      expect(failures(kds)).toEqual([]);
+    });
+  }
+
+  const refused: { name: string; serverIp: (base: string) => string }[] = [
+    { name: 'another scheme', serverIp: (base) => base.replace('http:', 'ftp:') },
+    { name: 'a script address', serverIp: () => 'javascript:alert(1)//' },
+    { name: 'no scheme', serverIp: (base) => base.replace('http://', '') },
+  ];
+  for (const { name, serverIp } of refused) {
+    test(`with ${name} fails as an unreachable server, without a request`, async ({ kds, standIn }) => {
+      await openKitchen(kds, standIn, { serverIp: serverIp(standIn.storeBase(STORE)) });
+      await kds.advance(5000);
+      const text = 'Server/Network error，code：0, Unknown Error';
+      await expect(notices(kds.page)).toHaveText([text]);
+      expect(kds.requests.filter((url) => url.includes(WAITING))).toEqual([]);
+      expect(standIn.log.filter((entry) => entry.base === 'store')).toEqual([]);
+      expect(failures(kds)).toEqual([`error: ${text}`]);
+    });
+  }
 });

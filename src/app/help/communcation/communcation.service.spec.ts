@@ -171,7 +171,27 @@ describe('CommuncationService', () => {
     await expect(reply).resolves.toEqual({ content: [1], comments: 'c' });
   });
 
-  it.each(['', 'file:///C:/kds', '//h', 'ftp://h', 'stores/S001'])(
+  it.each([' http://h', '\thttp://h', 'HTTP://h', 'Https://h'])(
+    'a base %j, which the browser reads as an http or https server, is posted to as it stands',
+    async (base) => {
+      const reply = service.withLocalCateenHost({}, base, 'a/b');
+      http.expectOne(`${base}/a/b`).flush({ content: 1 });
+      await expect(reply).resolves.toEqual({ content: 1 });
+      expect(notify).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    '',
+    'file:///C:/kds',
+    '//h',
+    'ftp://h',
+    'javascript:alert(1)',
+    'stores/S001',
+    '10.0.0.5:8080',
+    'localhost:8080',
+    'http://[::1',
+  ])(
     'a base %j, which names no http or https server, fails as an unreachable server without a request',
     async (base) => {
       const failure = await service.withLocalCateenHost({}, base, 'a/b').catch((error: unknown) => error);
@@ -277,7 +297,7 @@ describe('CommuncationService, when the client cannot send the request', () => {
       ],
     });
     try {
-      const reply = TestBed.inject(CommuncationService).withLocalCateenHost({}, 'http://[::1', 'x');
+      const reply = TestBed.inject(CommuncationService).withLocalCateenHost({}, 'http://h', 'x');
       await expect(reply).rejects.toBeInstanceOf(CallFailedError);
       expect(consoleError).toHaveBeenCalledExactlyOnceWith('Server/Network error，code：0, Invalid URL');
       expect(notify).toHaveBeenCalledExactlyOnceWith('', 'Server/Network error，code：0, Invalid URL');

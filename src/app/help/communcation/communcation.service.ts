@@ -44,9 +44,14 @@ function escapeMarkup(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-/** Whether a URL names an http or https server; calls go nowhere else. */
+/** Whether a URL, read as the browser reads it, names an http or https server; calls go nowhere else. */
 function namesServer(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** Posts one envelope and takes its one reply. */
