@@ -156,6 +156,46 @@ test.describe('replies with entries that are not records', () => {
   }
 });
 
+test.describe('a poll list without a single order', () => {
+  const noOrders: [string, unknown[]][] = [
+    ['[null]', [null]],
+    ['[0]', [0]],
+    ['a list of entries that are no records', NOT_RECORDS],
+  ];
+  for (const [name, content] of noOrders) {
+    test(`${name} keeps the cards of both modes, and an empty list then clears them`, async ({
+      kds,
+      standIn,
+    }) => {
+      await openKitchen(kds, standIn, [
+        order({ id: 1, serialNumber: 101, items: [line({ id: 11, parentStuffId: 7, shortcut: '牛肉麵' })] }),
+      ]);
+      const page = kds.page;
+      await expect(orderCards(page).locator('.serial')).toHaveText(['101']);
+
+      // Wait for the odd reply itself, so that a screen it emptied would be seen.
+      const poll = async (next: unknown) => {
+        standIn.always(WAITING, { content: next });
+        const replied = page.waitForResponse((response) => response.url().endsWith('/' + WAITING));
+        await kds.advance(5000);
+        await (await replied).finished();
+        await kds.advance(100);
+      };
+      await poll(content);
+      await expect(orderCards(page).locator('.serial')).toHaveText(['101']);
+      await showTab(page, '單品模式');
+      await expect(groupCards(page).locator('.title')).toHaveText(['牛肉麵']);
+
+      await poll([]);
+      await expect(groupCards(page)).toHaveCount(0);
+      await showTab(page, '訂單模式');
+      await expect(orderCards(page)).toHaveCount(0);
+      await expect(page.locator('.ant-notification-notice')).toHaveCount(0);
+      expect(failures(kds)).toEqual([]);
+    });
+  }
+});
+
 test.describe('stall ids', () => {
   const stallScreen = (page: Page) => page.locator('app-main .content-area app-stall-seting-main-page');
   const box = (page: Page, name: string) =>
