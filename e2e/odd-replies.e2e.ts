@@ -197,6 +197,7 @@ test.describe('a poll list without a single order', () => {
 });
 
 test.describe('orders without a readable id', () => {
+  const UNDO = 'canteen/order/modifyAll/status';
   const complete = (page: Page, serial: number) =>
     card(page, serial).getByRole('button', { name: 'Complete' }).click();
   const historyRows = (page: Page) =>
@@ -205,7 +206,7 @@ test.describe('orders without a readable id', () => {
         [...one.querySelectorAll('.ant-card-head-title, tbody tr')].map((el) => el.textContent!.trim()),
       ),
     );
-  // Warnings too: a list that cannot tell two cards apart says so on the console.
+  // Warnings as well as errors: nothing on the console may complain about these orders.
   const complaints = (kds: Kds) => kds.console.filter((text) => /^(error|warning|pageerror):/.test(text));
 
   /** An order whose id is `id` as the reply writes it (left out when undefined), as are its lines' order ids. */
@@ -265,6 +266,50 @@ test.describe('orders without a readable id', () => {
       expect(complaints(kds)).toEqual([]);
     });
   }
+
+  test('"Undo" sends an empty id and, when the server takes it, removes only that card', async ({
+    kds,
+    standIn,
+  }) => {
+    await openKitchenOf(
+      kds,
+      standIn,
+      [
+        withId(undefined, 201, [line({ id: 51, shortcut: '牛肉麵' })]),
+        withId(undefined, 202, [line({ id: 61, shortcut: '叉燒飯' })]),
+        order({ id: 1, serialNumber: 101, items: [line({ id: 11, shortcut: '燒鵝' })] }),
+      ],
+      { tab: '訂單模式' },
+    );
+    const page = kds.page;
+    for (const serial of [201, 202, 101]) {
+      await complete(page, serial);
+      await expect(card(page, serial)).toHaveCount(0);
+    }
+    await rightBar(page, '歷史').click();
+    const titles = historyCards(page).locator('.ant-card-head-title');
+    await expect(titles).toHaveText(['201', '202', '101']);
+    const undo = (index: number) =>
+      historyCards(page).nth(index).getByRole('button', { name: 'Undo', exact: true }).click();
+
+    standIn.next(UNDO, { content: 1 });
+    await undo(1);
+    await expect(titles).toHaveText(['201', '101']);
+    // No order of the stand-in has that id, so it answers 0: the card stays, without a message.
+    await undo(0);
+    await expect.poll(() => standIn.calls(UNDO).length).toBe(2);
+    await kds.advance(300);
+    await expect(titles).toHaveText(['201', '101']);
+    expect(standIn.calls(UNDO).map((call) => call.params)).toEqual([
+      { id: '  ', orderStatus: 'Confirmed' },
+      { id: '  ', orderStatus: 'Confirmed' },
+    ]);
+    await undo(1);
+    await expect(titles).toHaveText(['201']);
+    expect(standIn.calls(UNDO)[2].params).toEqual({ id: '1', orderStatus: 'Confirmed' });
+    await expect(noticeTexts(page)).toHaveCount(0);
+    expect(complaints(kds)).toEqual([]);
+  });
 });
 
 test.describe('stall ids', () => {
