@@ -67,6 +67,35 @@ describe('HistoryProviderService', () => {
     expect(history.historyOrders[2]).toBe(again);
   });
 
+  describe('orders without an id', () => {
+    const withoutId = (shortcut: string) => {
+      const one = order(0, shortcut);
+      delete (one as Partial<OrderKitchenThumbnail>).id;
+      return one;
+    };
+
+    it('keeps each of them, once per record, beside an order with an id', () => {
+      const [first, numbered, second] = [withoutId('first'), order(1), withoutId('second')];
+      [first, numbered, second, first].forEach((one) => history.addOrder(one));
+      const kept = history.historyOrders;
+      expect(kept).toHaveLength(3);
+      [first, numbered, second].forEach((one, index) => expect(kept[index]).toBe(one));
+    });
+
+    it('removes only the record given, and removing an id leaves them alone', () => {
+      const [first, numbered, second] = [withoutId('first'), order(1), withoutId('second')];
+      [first, numbered, second].forEach((one) => history.addOrder(one));
+      history.removeOrder(first);
+      expect(history.historyOrders).toHaveLength(2);
+      expect(history.historyOrders[0]).toBe(numbered);
+      expect(history.historyOrders[1]).toBe(second);
+      history.removeOrder(1);
+      history.removeOrder(withoutId('second'));
+      expect(history.historyOrders).toHaveLength(1);
+      expect(history.historyOrders[0]).toBe(second);
+    });
+  });
+
   it('leaves a list taken earlier as it was when it was taken', () => {
     history.addOrder(order(1));
     const taken = history.historyOrders;

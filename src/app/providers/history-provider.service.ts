@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { orderKey } from '../help/order-rules';
 import { OrderKitchenThumbnail } from '../models/order/order-thumbnail-model';
 
 /** The orders completed during this run, oldest first; kept in memory only. */
@@ -12,14 +13,19 @@ export class HistoryProviderService {
     return this.list;
   }
 
-  /** Keeps the first record of an order: a later completion of the same order adds nothing. */
+  /**
+   * Keeps the first record of an order: a later completion of the same order adds nothing. An
+   * order without an id is known by its record alone, so each such record is kept once.
+   */
   addOrder(one: OrderKitchenThumbnail): void {
-    if (!this.list.some((order) => order.id === one.id)) {
+    const key = orderKey(one);
+    if (!this.list.some((order) => orderKey(order) === key)) {
       this.list = [...this.list, one];
     }
   }
 
-  removeOrder(id: number): void {
-    this.list = this.list.filter((order) => order.id !== id);
+  /** Takes out the order of this id, or the very record of an order without one. */
+  removeOrder(id: ReturnType<typeof orderKey>): void {
+    this.list = this.list.filter((order) => orderKey(order) !== id);
   }
 }

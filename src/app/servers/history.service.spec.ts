@@ -34,6 +34,18 @@ describe('HistoryService', () => {
     },
   );
 
+  it.each([
+    [31, '31'],
+    [0, '0'],
+    [undefined, '  '],
+  ])('undoOrder of the order id %j sends the id %j', async (orderId, sent) => {
+    const result = service.undoOrder(orderId, HOST);
+    const request = http.expectOne(UNDO_URL);
+    expect(request.request.body.actionParam).toEqual({ id: sent, orderStatus: 'Confirmed' });
+    request.flush({ content: 1 });
+    await result;
+  });
+
   it('with an empty server address sends nothing and passes the failure on', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(service.undoOrder(4, '')).rejects.toBeInstanceOf(CallFailedError);

@@ -8,10 +8,14 @@ import { OrderStatus } from '../help/pre';
 export class HistoryService {
   private readonly communcation = inject(CommuncationService);
 
-  /** The server's answer: a number, where 0 means the order did not go back. */
-  async undoOrder(orderId: number, hostUrl: string): Promise<unknown> {
+  /**
+   * The server's answer: a number, where 0 means the order did not go back. An order that came
+   * without an id is asked for with an empty id; whether that takes anything back is the server's
+   * answer, as for any other.
+   */
+  async undoOrder(orderId: number | undefined, hostUrl: string): Promise<unknown> {
     const reply = await this.communcation.withLocalCateenHost<unknown>(
-      { id: String(orderId), orderStatus: OrderStatus.Confirmed },
+      { id: orderId === undefined ? '' : String(orderId), orderStatus: OrderStatus.Confirmed },
       hostUrl,
       'canteen/order/modifyAll/status',
     );
