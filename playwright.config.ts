@@ -11,7 +11,8 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: 0,
   timeout: 30_000,
-  reporter: [['list']],
+  // A mark per test and the failures in full, rather than a line per passing test.
+  reporter: [['dot']],
   use: {
     browserName: 'chromium',
     viewport: { width: 1600, height: 900 },

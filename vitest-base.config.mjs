@@ -9,5 +9,7 @@ const nodeStorageOff = process.allowedNodeEnvironmentFlags.has('--webstorage') ?
 export default defineConfig({
   test: {
     execArgv: nodeStorageOff,
+    // A line per failure and one summary: a table of every spec bundle tells a reader nothing.
+    reporters: ['minimal'],
   },
 });

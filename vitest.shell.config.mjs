@@ -5,5 +5,6 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['shell/**/*.spec.ts'],
+    reporters: ['minimal'],
   },
 });

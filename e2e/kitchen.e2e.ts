@@ -1,5 +1,7 @@
+import { Page } from '@playwright/test';
+
 import { line, order } from './stand-in/sample.mjs';
-import { expect, test } from './support/fixtures';
+import { Kds, expect, test } from './support/fixtures';
 import {
   DONE_MANY,
   DONE_ONE,
@@ -341,4 +343,97 @@ test.describe('kitchen screen', () => {
     expect(boxes[1].x - boxes[0].x - boxes[0].width).toBe(16);
     expect(Math.abs(boxes[0].width - (listWidth - 3 * 16) / 4)).toBeLessThan(2);
   });
+});
+
+test.describe('calls without a reply', () => {
+  const TIMED_OUT = 'Server/Network error，code：0, Request timeout';
+
+  test.beforeEach(({ standIn }) => {
+    standIn.data.orders[STORE] = sampleKitchen();
+  });
+
+  test('polls held for a minute each give up after 10 s, and a tap and "Complete" still get their replies', async ({
+    kds,
+    standIn,
+  }) => {
+    // The limit runs on the browser's own request timer, so the minute is one of real time.
+    test.setTimeout(120_000);
+    const page = kds.page;
+    const failedAt: number[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') failedAt.push(Date.now());
+    });
+    await openKitchen(kds, standIn);
+    await kds.advance(5000);
+    await expect(orderCards(page)).toHaveCount(3);
+
+    standIn.always(WAITING, { hold: true });
+    const answered = standIn.calls(WAITING).length;
+    await page.waitForTimeout(60_000);
+    const held = standIn.calls(WAITING).slice(answered);
+    expect(held.length).toBeGreaterThanOrEqual(11);
+    // Each held poll was dropped by the page after its 10 s, so only the latest still wait.
+    expect(standIn.holding(WAITING)).toBeLessThanOrEqual(3);
+    expect(failedAt[0] - held[0].at).toBeGreaterThanOrEqual(9_900);
+    expect(failedAt[0] - held[0].at).toBeLessThan(11_000);
+    expect(failedAt.length).toBeGreaterThanOrEqual(held.length - 3);
+    await expect(page.locator('.ant-notification-notice-description').first()).toHaveText(TIMED_OUT);
+    await expect(orderCards(page).locator('.serial')).toHaveText(['101', '102', '103']);
+
+    const tapped = page.waitForResponse((response) => response.url().endsWith(DONE_ONE), { timeout: 3000 });
+    await rows(card(page, 101)).nth(1).click();
+    expect((await tapped).status()).toBe(200);
+    expect(standIn.calls(DONE_ONE).map((call) => call.params)).toEqual([{ itemId: '12' }]);
+
+    await card(page, 102).locator('button', { hasText: 'Complete' }).click();
+    // The card goes only once the reply has come.
+    await expect(card(page, 102)).toHaveCount(0, { timeout: 3000 });
+    expect(standIn.calls(DONE_MANY).map((call) => call.params)).toEqual([{ itemIds: '[22,23,24]' }]);
+
+    const failures = kds.console.filter((text) => /^(error|pageerror):/.test(text));
+    expect(failures.length).toBeGreaterThanOrEqual(held.length - 3);
+    expect(new Set(failures)).toEqual(new Set([`error: ${TIMED_OUT}`]));
+  });
+});
+
+test.describe('the stored server address, as the browser reads it', () => {
+  const failures = (kds: Kds) => kds.console.filter((text) => /^(error|pageerror):/.test(text));
+  const notices = (page: Page) => page.locator('.ant-notification-notice-description');
+
+  test.beforeEach(({ standIn }) => {
+    standIn.data.orders[STORE] = sampleKitchen();
+  });
+
+  const reached: { name: string; serverIp: (base: string) => string }[] = [
+    { name: 'a leading blank', serverIp: (base) => ' ' + base },
+    { name: 'a leading tab', serverIp: (base) => '\t' + base },
+    { name: 'an upper-case scheme', serverIp: (base) => base.replace('http:', 'HTTP:') },
+  ];
+  for (const { name, serverIp } of reached) {
+    test(`with ${name} reaches its server`, async ({ kds, standIn }) => {
+      await openKitchen(kds, standIn, { serverIp: serverIp(standIn.storeBase(STORE)) });
+      await kds.advance(5000);
+      await expect(orderCards(kds.page).locator('.serial')).toHaveText(['101', '102', '103']);
+      expect(standIn.calls(WAITING).map((call) => call.storeId)).toEqual([STORE]);
+      await expect(notices(kds.page)).toHaveCount(0);
+      expect(failures(kds)).toEqual([]);
+    });
+  }
+
+  const refused: { name: string; serverIp: (base: string) => string }[] = [
+    { name: 'another scheme', serverIp: (base) => base.replace('http:', 'ftp:') },
+    { name: 'a script address', serverIp: () => 'javascript:alert(1)//' },
+    { name: 'no scheme', serverIp: (base) => base.replace('http://', '') },
+  ];
+  for (const { name, serverIp } of refused) {
+    test(`with ${name} fails as an unreachable server, without a request`, async ({ kds, standIn }) => {
+      await openKitchen(kds, standIn, { serverIp: serverIp(standIn.storeBase(STORE)) });
+      await kds.advance(5000);
+      const text = 'Server/Network error，code：0, Unknown Error';
+      await expect(notices(kds.page)).toHaveText([text]);
+      expect(kds.requests.filter((url) => url.includes(WAITING))).toEqual([]);
+      expect(standIn.log.filter((entry) => entry.base === 'store')).toEqual([]);
+      expect(failures(kds)).toEqual([`error: ${text}`]);
+    });
+  }
 });

@@ -59,17 +59,16 @@ test.describe('error notice', () => {
       });
     }
 
-    test('with a store address the client cannot open', async ({ kds, standIn }) => {
+    test('with a store address that the browser cannot read', async ({ kds, standIn }) => {
       // The warehouse answers the footer's stall list, so the store's call is the one failure.
       standIn.data.stalls = [stall(1, '熱廚')];
       await kds.open({ storage: { serverIp: 'http://[::1', stalls: '["1"]' } });
       await kds.advance(5000);
-      // The browser's own reason for refusing the address stands after code 0.
-      const text = /^Server\/Network error，code：0, .*Invalid URL$/;
+      // It names no server, so it fails as one out of reach does, before any request.
+      const text = 'Server/Network error，code：0, Unknown Error';
       await expect(kds.page.locator(`${notices} .ant-notification-notice-description`)).toHaveText(text);
-      expect(kds.console.filter((line) => line.startsWith('error:'))).toEqual([
-        expect.stringMatching(/^error: Server\/Network error，code：0, .*Invalid URL$/),
-      ]);
+      expect(kds.console.filter((line) => line.startsWith('error:'))).toEqual([`error: ${text}`]);
+      expect(kds.requests.filter((url) => url.includes('canteen/orders'))).toEqual([]);
     });
 
     test('with no connection', async ({ kds, standIn }) => {

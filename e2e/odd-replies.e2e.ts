@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { canteen, line, order, stall } from './stand-in/sample.mjs';
 import { StandIn } from './stand-in/server.mjs';
 import { Kds, expect, test } from './support/fixtures';
-import { rightBar } from './support/history';
+import { historyCards, noticeTexts, rightBar } from './support/history';
 import {
   DONE_MANY,
   DONE_ONE,
@@ -16,7 +16,7 @@ import {
   rows,
   showTab,
 } from './support/kitchen';
-import { expectRows, groupCards } from './support/single';
+import { expectRows, groupCards, openKitchen as openKitchenOf } from './support/single';
 
 const STORE_LIST = 'api/canteen/list/all';
 const STALL_LIST = 'api/skuClassification/get/group';
@@ -154,6 +154,162 @@ test.describe('replies with entries that are not records', () => {
       expect(failures(kds)).toEqual([]);
     });
   }
+});
+
+test.describe('a poll list without a single order', () => {
+  const noOrders: [string, unknown[]][] = [
+    ['[null]', [null]],
+    ['[0]', [0]],
+    ['a list of entries that are no records', NOT_RECORDS],
+  ];
+  for (const [name, content] of noOrders) {
+    test(`${name} keeps the cards of both modes, and an empty list then clears them`, async ({
+      kds,
+      standIn,
+    }) => {
+      await openKitchen(kds, standIn, [
+        order({ id: 1, serialNumber: 101, items: [line({ id: 11, parentStuffId: 7, shortcut: '牛肉麵' })] }),
+      ]);
+      const page = kds.page;
+      await expect(orderCards(page).locator('.serial')).toHaveText(['101']);
+
+      // Wait for the odd reply itself, so that a screen it emptied would be seen.
+      const poll = async (next: unknown) => {
+        standIn.always(WAITING, { content: next });
+        const replied = page.waitForResponse((response) => response.url().endsWith('/' + WAITING));
+        await kds.advance(5000);
+        await (await replied).finished();
+        await kds.advance(100);
+      };
+      await poll(content);
+      await expect(orderCards(page).locator('.serial')).toHaveText(['101']);
+      await showTab(page, '單品模式');
+      await expect(groupCards(page).locator('.title')).toHaveText(['牛肉麵']);
+
+      await poll([]);
+      await expect(groupCards(page)).toHaveCount(0);
+      await showTab(page, '訂單模式');
+      await expect(orderCards(page)).toHaveCount(0);
+      await expect(page.locator('.ant-notification-notice')).toHaveCount(0);
+      expect(failures(kds)).toEqual([]);
+    });
+  }
+});
+
+test.describe('orders without a readable id', () => {
+  const UNDO = 'canteen/order/modifyAll/status';
+  const complete = (page: Page, serial: number) =>
+    card(page, serial).getByRole('button', { name: 'Complete' }).click();
+  const historyRows = (page: Page) =>
+    historyCards(page).evaluateAll((cards) =>
+      cards.map((one) =>
+        [...one.querySelectorAll('.ant-card-head-title, tbody tr')].map((el) => el.textContent!.trim()),
+      ),
+    );
+  // Warnings as well as errors: nothing on the console may complain about these orders.
+  const complaints = (kds: Kds) => kds.console.filter((text) => /^(error|warning|pageerror):/.test(text));
+
+  /** An order whose id is `id` as the reply writes it (left out when undefined), as are its lines' order ids. */
+  const withId = (id: unknown, serialNumber: number, items: ReturnType<typeof line>[]) => ({
+    ...order({ serialNumber }),
+    id,
+    items: items.map((one) => ({ ...one, orderId: id })),
+  });
+
+  const noIds: [string, unknown][] = [
+    ['absent', undefined],
+    ['null', null],
+    ['a text that is no number', 'A17'],
+  ];
+  for (const [name, id] of noIds) {
+    test(`with an id that is ${name}: each card is tapped and completed on its own into the history`, async ({
+      kds,
+      standIn,
+    }) => {
+      await openKitchenOf(
+        kds,
+        standIn,
+        [
+          withId(id, 201, [
+            line({ id: 51, shortcut: '牛肉麵' }),
+            line({ id: 52, shortcut: '凍檸茶', itemStatus: 'Done' }),
+          ]),
+          order({ id: 1, serialNumber: 101, items: [line({ id: 11, shortcut: '燒鵝' })] }),
+          withId(id, 202, [line({ id: 61, shortcut: '叉燒飯', qty: 2 })]),
+        ],
+        { tab: '訂單模式' },
+      );
+      const page = kds.page;
+      await expect(orderCards(page).locator('.serial')).toHaveText(['201', '101', '202']);
+
+      await rows(card(page, 202)).first().click();
+      await expect(rows(card(page, 202)).first()).toHaveClass(/done/);
+      await expect(rows(card(page, 201)).first()).not.toHaveClass(/done/);
+      await expect.poll(() => standIn.calls(DONE_ONE).map((call) => call.params)).toEqual([{ itemId: '61' }]);
+
+      await complete(page, 202);
+      await expect(orderCards(page).locator('.serial')).toHaveText(['201', '101']);
+      await complete(page, 201);
+      await expect(orderCards(page).locator('.serial')).toHaveText(['101']);
+      expect(standIn.calls(DONE_MANY).map((call) => call.params)).toEqual([
+        { itemIds: '[61]' },
+        { itemIds: '[51,52]' },
+      ]);
+      await expect(noticeTexts(page)).toHaveCount(0);
+
+      await rightBar(page, '歷史').click();
+      await expect(historyCards(page)).toHaveCount(2);
+      expect(await historyRows(page)).toEqual([
+        ['202', '叉燒飯2'],
+        ['201', '牛肉麵1', '凍檸茶1'],
+      ]);
+      expect(complaints(kds)).toEqual([]);
+    });
+  }
+
+  test('"Undo" sends an empty id and, when the server takes it, removes only that card', async ({
+    kds,
+    standIn,
+  }) => {
+    await openKitchenOf(
+      kds,
+      standIn,
+      [
+        withId(undefined, 201, [line({ id: 51, shortcut: '牛肉麵' })]),
+        withId(undefined, 202, [line({ id: 61, shortcut: '叉燒飯' })]),
+        order({ id: 1, serialNumber: 101, items: [line({ id: 11, shortcut: '燒鵝' })] }),
+      ],
+      { tab: '訂單模式' },
+    );
+    const page = kds.page;
+    for (const serial of [201, 202, 101]) {
+      await complete(page, serial);
+      await expect(card(page, serial)).toHaveCount(0);
+    }
+    await rightBar(page, '歷史').click();
+    const titles = historyCards(page).locator('.ant-card-head-title');
+    await expect(titles).toHaveText(['201', '202', '101']);
+    const undo = (index: number) =>
+      historyCards(page).nth(index).getByRole('button', { name: 'Undo', exact: true }).click();
+
+    standIn.next(UNDO, { content: 1 });
+    await undo(1);
+    await expect(titles).toHaveText(['201', '101']);
+    // No order of the stand-in has that id, so it answers 0: the card stays, without a message.
+    await undo(0);
+    await expect.poll(() => standIn.calls(UNDO).length).toBe(2);
+    await kds.advance(300);
+    await expect(titles).toHaveText(['201', '101']);
+    expect(standIn.calls(UNDO).map((call) => call.params)).toEqual([
+      { id: '  ', orderStatus: 'Confirmed' },
+      { id: '  ', orderStatus: 'Confirmed' },
+    ]);
+    await undo(1);
+    await expect(titles).toHaveText(['201']);
+    expect(standIn.calls(UNDO)[2].params).toEqual({ id: '1', orderStatus: 'Confirmed' });
+    await expect(noticeTexts(page)).toHaveCount(0);
+    expect(complaints(kds)).toEqual([]);
+  });
 });
 
 test.describe('stall ids', () => {

@@ -118,25 +118,38 @@ class FakeSession {
 
 /**
  * A recording stand-in for the parts of Electron's `app`, `BrowserWindow` and `session` that the
- * shell uses. Each window records its calls, and those of its page, in order; the test drives the
- * host's events.
+ * shell uses. The app and each window record their calls, a window also those of its page, in order;
+ * the test drives the host's events. With `anotherInstance` the program is already running.
  */
-export function createHost(platform: NodeJS.Platform) {
+export function createHost(platform: NodeJS.Platform, { anotherInstance = false } = {}) {
   let isReady = false;
   let markReady!: () => void;
   const whenReady = new Promise<void>((resolve) => (markReady = resolve));
   const windows: FakeWindow[] = [];
   const defaultSession = new FakeSession();
 
-  class FakeApp extends EventEmitter {
-    quitCalls = 0;
+  class FakeApp extends RecordingEmitter {
+    constructor() {
+      super([], '');
+    }
+
+    get quitCalls(): number {
+      return this.calls.filter((call) => call === 'quit').length;
+    }
+
+    /** False when another start of the program holds the lock. */
+    requestSingleInstanceLock(): boolean {
+      this.calls.push('requestSingleInstanceLock');
+      return !anotherInstance;
+    }
 
     whenReady(): Promise<void> {
+      this.calls.push('whenReady');
       return whenReady;
     }
 
     quit(): void {
-      this.quitCalls++;
+      this.calls.push('quit');
     }
   }
 
@@ -145,16 +158,23 @@ export function createHost(platform: NodeJS.Platform) {
   class FakeWindow extends RecordingEmitter {
     readonly webContents = new FakeWebContents(this.calls);
     private open = true;
+    private minimized = false;
+    private rejectLoad: (error: Error) => void = () => undefined;
 
     constructor(readonly options: BrowserWindowConstructorOptions) {
       super(['new'], '');
       windows.push(this);
     }
 
-    // The shell does not wait for the page, so the load never settles here.
+    // The shell does not wait for the page, so the load settles only when a test fails it.
     loadURL(url: string): Promise<void> {
       this.calls.push(`loadURL ${url}`);
-      return new Promise(() => undefined);
+      return new Promise((_resolve, reject) => (this.rejectLoad = reject));
+    }
+
+    /** The page did not load: rejects the load as Electron does, with the network error's name. */
+    failLoad(code: string, errno: number, url: string): void {
+      this.rejectLoad(Object.assign(new Error(`${code} (${errno}) loading '${url}'`), { errno, code, url }));
     }
 
     maximize(): void {
@@ -167,6 +187,20 @@ export function createHost(platform: NodeJS.Platform) {
 
     focus(): void {
       this.calls.push('focus');
+    }
+
+    /** As with the system's minimize button. */
+    minimize(): void {
+      this.minimized = true;
+    }
+
+    isMinimized(): boolean {
+      return this.minimized;
+    }
+
+    restore(): void {
+      this.calls.push('restore');
+      this.minimized = false;
     }
 
     /** As with the system's close button: the window's 'closed', then the app's 'window-all-closed'. */
@@ -209,6 +243,10 @@ export function createHost(platform: NodeJS.Platform) {
     },
     activate(): void {
       app.emit('activate');
+    },
+    /** The program is started again while it runs; Electron tells this first start of it. */
+    secondInstance(): void {
+      app.emit('second-instance', { preventDefault: () => undefined }, ['electron', '.'], process.cwd(), {});
     },
   };
 }

@@ -18,10 +18,10 @@ const { keepOnPage, refusePermissions } = require('./limits');
 // The program folder is the parent of this folder, also inside a packed app.asar.
 const programFolder = path.join(__dirname, '..');
 
+const pagePath = path.join(programFolder, 'dist', 'taviro_kds_win', 'browser', 'index.html');
+
 /** The built page, by its file: address so that its relative script and style links resolve. */
-const pageUrl = pathToFileURL(
-  path.join(programFolder, 'dist', 'taviro_kds_win', 'browser', 'index.html'),
-).href;
+const pageUrl = pathToFileURL(pagePath).href;
 
 const iconPath = path.join(programFolder, 'src', 'assets', 'logo.png');
 
@@ -49,11 +49,34 @@ function windowOptions(platform) {
 }
 
 /**
+ * One line on a page that did not load, so that a start without a build says what to do. The window
+ * stays, in its background colour, and closes as usual.
+ * @param {unknown} error as Electron rejects a load: an Error with the network error's `code`
+ */
+function reportLoadFailure(error) {
+  const code = error instanceof Error && 'code' in error ? error.code : undefined;
+  if (code === 'ERR_FILE_NOT_FOUND') {
+    console.error(
+      `No page at ${pagePath}: build it with "npm run build", or build and open the program with "npm start".`,
+    );
+  } else {
+    console.error(`The page ${pageUrl} did not load: ${error instanceof Error ? error.message : error}`);
+  }
+}
+
+/**
  * Wires the host's events: one window on start, kept on its page and refused every permission; quit
- * when it is closed except on macOS, where an activation opens it again.
+ * when it is closed except on macOS, where an activation opens it again. A second start of the
+ * program only brings the running one's window to the front.
  * @param {Host} host
  */
 function startShell({ app, BrowserWindow, session, platform }) {
+  // A second window would poll and complete the same orders as the first.
+  if (!app.requestSingleInstanceLock()) {
+    app.quit();
+    return;
+  }
+
   /**
    * undefined: no window created yet; null: the window was closed.
    * @type {BrowserWindow | null | undefined}
@@ -65,7 +88,7 @@ function startShell({ app, BrowserWindow, session, platform }) {
     mainWindow = window;
     // In place before the page can run.
     keepOnPage(window.webContents, pageUrl);
-    window.loadURL(pageUrl);
+    window.loadURL(pageUrl).catch(reportLoadFailure);
     window.on('closed', () => {
       mainWindow = null;
     });
@@ -92,6 +115,19 @@ function startShell({ app, BrowserWindow, session, platform }) {
   // macOS can report an activation before the host is ready; no window may be made then.
   app.on('activate', () => {
     if (mainWindow === null) {
+      createWindow();
+    }
+  });
+
+  // Before the first window exists there is nothing to bring forward: the ready handler makes it.
+  app.on('second-instance', () => {
+    if (mainWindow) {
+      if (mainWindow.isMinimized()) {
+        mainWindow.restore();
+      }
+      mainWindow.focus();
+    } else if (mainWindow === null) {
+      // Only on macOS does the program run without a window; a start there asks for one.
       createWindow();
     }
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHost, type Permission } from './host-double.js';
 import { pageUrl, startShell } from './shell.js';
 
@@ -54,6 +54,15 @@ function started(platform: NodeJS.Platform) {
   startShell(host.electron);
   return host;
 }
+
+const loadFailures = [
+  { failure: 'a missing page', code: 'ERR_FILE_NOT_FOUND', errno: -6, missing: true },
+  { failure: 'a load cut short', code: 'ERR_ABORTED', errno: -3, missing: false },
+];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe.each([
   { platform: 'linux', overlay: true, quits: true },
@@ -160,6 +169,113 @@ describe.each([
     expect(host.windows[1].webContents.navigate('will-navigate', 'file:///etc/passwd')).toBe(false);
     expect(host.windows[1].webContents.openWindow(pageUrl)).toEqual({ action: 'deny' });
   });
+
+  it('asks for the single-instance lock before anything else', () => {
+    const host = started(platform);
+
+    expect(host.app.calls[0]).toBe('requestSingleInstanceLock');
+    expect(host.app.calls.filter((call) => call === 'requestSingleInstanceLock')).toHaveLength(1);
+    expect(host.app.quitCalls).toBe(0);
+  });
+
+  it('quits at once on a second start, without a window or a page', async () => {
+    const host = createHost(platform, { anotherInstance: true });
+    startShell(host.electron);
+
+    expect(host.app.calls).toEqual(['requestSingleInstanceLock', 'quit']);
+
+    await host.ready();
+    host.activate();
+    host.secondInstance();
+
+    expect(host.windows).toHaveLength(0);
+    expect(host.app.calls).toEqual(['requestSingleInstanceLock', 'quit']);
+  });
+
+  it.each([
+    { state: 'open', minimize: false, steps: ['focus'] },
+    { state: 'minimized', minimize: true, steps: ['restore', 'focus'] },
+  ])('brings the $state window to the front on a second start', async ({ minimize, steps }) => {
+    const host = started(platform);
+    await host.ready();
+    const [window] = host.windows;
+    window.emit('ready-to-show');
+    if (minimize) {
+      window.minimize();
+    }
+
+    host.secondInstance();
+
+    expect(host.windows).toHaveLength(1);
+    expect(window.calls).toEqual([...windowSteps, 'show', 'focus', ...steps]);
+    expect(window.isMinimized()).toBe(false);
+    expect(host.app.quitCalls).toBe(0);
+  });
+
+  it('focuses the window that is still loading its page on a second start', async () => {
+    const host = started(platform);
+    await host.ready();
+
+    host.secondInstance();
+
+    expect(host.windows).toHaveLength(1);
+    expect(host.windows[0].calls).toEqual([...windowSteps, 'focus']);
+  });
+
+  it('opens no window on a second start before the first window exists', async () => {
+    const host = started(platform);
+
+    host.secondInstance();
+    expect(host.windows).toHaveLength(0);
+
+    await host.ready();
+    expect(host.windows).toHaveLength(1);
+  });
+
+  it.runIf(!quits)('opens a window with the page on a second start while it runs without one', async () => {
+    const host = started(platform);
+    await host.ready();
+
+    host.windows[0].close();
+    host.secondInstance();
+    host.secondInstance();
+
+    expect(host.windows).toHaveLength(2);
+    expect(host.windows[1].calls).toEqual([...windowSteps, 'focus']);
+    expect(host.windows[1].options).toEqual(host.windows[0].options);
+  });
+
+  it.each(loadFailures)(
+    'writes one line on $failure and keeps the window',
+    async ({ code, errno, missing }) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const host = started(platform);
+      await host.ready();
+      const [window] = host.windows;
+
+      window.failLoad(code, errno, pageUrl);
+      await new Promise((settled) => setImmediate(settled));
+
+      expect(error).toHaveBeenCalledTimes(1);
+      const [line, ...rest] = error.mock.calls[0];
+      expect(rest).toEqual([]);
+      expect(typeof line).toBe('string');
+      expect(line).not.toContain('\n');
+      if (missing) {
+        expect(line).toContain(fileURLToPath(pageUrl));
+        expect(line).toContain('npm run build');
+        expect(line).toContain('npm start');
+      } else {
+        expect(line).toContain(`${code} (${errno})`);
+        expect(line).not.toContain('npm run build');
+      }
+      expect(window.calls).toEqual(windowSteps);
+      expect(host.app.quitCalls).toBe(0);
+
+      window.emit('ready-to-show');
+      expect(window.calls).toEqual([...windowSteps, 'show', 'focus']);
+    },
+  );
 
   it(`${quits ? 'quits' : 'keeps running'} when the window is closed`, async () => {
     const host = started(platform);

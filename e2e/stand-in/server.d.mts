@@ -5,6 +5,7 @@ export interface Rule {
   omitContent?: boolean;
   content?: unknown;
   delayMs?: number;
+  hold?: boolean;
 }
 
 export interface LogEntry {
@@ -40,6 +41,7 @@ export declare class StandIn {
   next(action: string, rule: Rule): void;
   always(action: string, rule: Rule): void;
   clear(action: string): void;
+  holding(action: string): number;
   calls(action: string): LogEntry[];
   waiting(storeId: string): any[];
 }

@@ -1,15 +1,17 @@
 // Stand-in for the chain's catering and warehouse services and the stores' local servers, on
 // 127.0.0.1 only. It speaks the same envelopes and actions, keeps its data in memory, logs every
-// envelope it receives and can be told to fail, answer oddly or answer late, action by action.
+// envelope it receives and can be told to fail, answer oddly, answer late or not at all, action by
+// action.
 import http from 'node:http';
 
 /**
  * @typedef {{ status?: number, message?: unknown, body?: string, omitContent?: boolean,
- *   content?: unknown, delayMs?: number }} Rule
+ *   content?: unknown, delayMs?: number, hold?: boolean }} Rule
  *   status: answer with this HTTP status; with `message` the body is `{"message": …}`.
  *   body: a raw body (not JSON) sent with `status` (200 when not given).
  *   omitContent: a 200 JSON reply without `content`. content: the payload to answer instead.
  *   delayMs: wait this long (real time) before answering; the data are read when the answer goes out.
+ *   hold: keep the request open and never answer it, until the client gives up or the stand-in closes.
  * @typedef {{ base: string, storeId?: string, action: string, envelope: any, raw: string,
  *   params: Record<string, string>, paramNames: string[], at: number }} LogEntry
  */
@@ -36,6 +38,8 @@ export class StandIn {
     this.once = new Map();
     /** @type {Map<string, Rule>} rules that hold until cleared */
     this.standing = new Map();
+    /** @type {{ action: string }[]} held requests whose client still waits */
+    this.held = [];
     this.server = http.createServer((req, res) => this.handle(req, res));
   }
 
@@ -60,6 +64,7 @@ export class StandIn {
   }
 
   close() {
+    // Held requests too: their sockets are destroyed, so closing never waits on them.
     this.server.closeAllConnections();
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
@@ -77,6 +82,11 @@ export class StandIn {
   clear(action) {
     this.once.delete(action);
     this.standing.delete(action);
+  }
+
+  /** How many held calls of `action` still wait on an open connection. */
+  holding(action) {
+    return this.held.filter((call) => call.action === action).length;
   }
 
   /** The logged envelopes of one action, oldest first. */
@@ -140,7 +150,12 @@ export class StandIn {
         reply(res, 200, toJson({ content, comments: '' }));
       }
     };
-    if (rule?.delayMs) {
+    if (rule?.hold) {
+      const call = { action: route.action };
+      this.held.push(call);
+      // The connection closes under a held call when the client gives up on it.
+      res.on('close', () => (this.held = this.held.filter((one) => one !== call)));
+    } else if (rule?.delayMs) {
       setTimeout(send, rule.delayMs);
     } else {
       send();

@@ -1,4 +1,5 @@
-import { isDone, stallIdText } from './order-rules';
+import { testOrder } from '../testing/records';
+import { isDone, orderKey, stallIdText } from './order-rules';
 import { OrderStatus } from './pre';
 
 describe('isDone', () => {
@@ -25,5 +26,19 @@ describe('stallIdText', () => {
     ['__proto__', '__proto__'],
   ])('stall id %j is the text %j', (id, text) => {
     expect(stallIdText(id)).toBe(text);
+  });
+});
+
+describe('orderKey', () => {
+  it.each([0, 7])('an order with the id %j is known by it', (id) => {
+    expect(orderKey(testOrder({ id }))).toBe(id);
+  });
+
+  it('an order without an id is known by its record alone', () => {
+    const [first, second] = [testOrder(), testOrder()];
+    delete (first as Partial<typeof first>).id;
+    delete (second as Partial<typeof second>).id;
+    expect(orderKey(first)).toBe(first);
+    expect(orderKey(first)).not.toBe(orderKey(second));
   });
 });

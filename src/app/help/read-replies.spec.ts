@@ -31,6 +31,20 @@ describe('readOrders', () => {
     expect(readOrders(content)).toBeNull();
   });
 
+  it.each<[string, unknown[]]>([
+    ['null', [null]],
+    ['0', [0]],
+    ['a text', ['x']],
+    ['a list of orders', [[{ id: 1, items: [] }]]],
+    ['every kind of entry that is no record', NOT_RECORDS],
+  ])('a list whose only entries are %s is no list of orders', (_name, content) => {
+    expect(readOrders(content)).toBeNull();
+  });
+
+  it('an empty list is a list of no orders', () => {
+    expect(readOrders([])).toEqual([]);
+  });
+
   it('passes over entries that are no records and keeps every order that is one', () => {
     const orders = readOrders([...NOT_RECORDS, { id: 1, items: [] }, { id: 2, items: [] }]);
     expect(orders?.map((order) => order.id)).toEqual([1, 2]);

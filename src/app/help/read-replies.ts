@@ -147,11 +147,15 @@ function readStaffRecord(staff: JsonRecord): void {
 }
 
 /**
- * The waiting orders. Null when the content is no list at all, so that the screen keeps what it
- * shows; otherwise every order that is a record, whatever its neighbours hold.
+ * The waiting orders. Null when the content is no list of orders (no list at all, or a list in
+ * which not one entry is a record), so that the screen keeps what it shows; only an empty list says
+ * that nothing waits. Otherwise every order that is a record, whatever its neighbours hold.
  */
 export function readOrders(content: unknown): OrderKitchenThumbnail[] | null {
-  return Array.isArray(content) ? readEach(content, readOrder) : null;
+  if (!Array.isArray(content) || (content.length > 0 && !content.some(isRecord))) {
+    return null;
+  }
+  return readEach(content, readOrder);
 }
 
 export const readCanteens = (content: unknown): Canteen[] => readEach(content, readCanteenRecord);

@@ -79,6 +79,36 @@ describe('HistoryProviderService', () => {
     expect(history.historyOrders[2].items[0].shortcut).toBe('again');
   });
 
+  describe('orders without an id', () => {
+    const withoutId = (shortcut: string) => {
+      const one = order(0, shortcut);
+      delete (one as Partial<OrderKitchenThumbnail>).id;
+      return one;
+    };
+
+    it('keeps each of them, once per record, beside an order with an id', () => {
+      const [first, numbered, second] = [withoutId('first'), order(1), withoutId('second')];
+      [first, numbered, second, first].forEach((one) => history.addOrder(one));
+      const kept = history.historyOrders;
+      expect(kept).toHaveLength(3);
+      expect(kept).toEqual([first, numbered, second]);
+    });
+
+    it('removes only the kept record given, and removing an id leaves them alone', () => {
+      const [first, numbered, second] = [withoutId('first'), order(1), withoutId('second')];
+      [first, numbered, second].forEach((one) => history.addOrder(one));
+      const [keptFirst, , keptSecond] = history.historyOrders;
+      history.removeOrder(keptFirst);
+      expect(history.historyOrders).toEqual([numbered, second]);
+      history.removeOrder(1);
+      // Neither the record handed in nor a record like it is the one kept.
+      history.removeOrder(second);
+      history.removeOrder(withoutId('second'));
+      expect(history.historyOrders).toHaveLength(1);
+      expect(history.historyOrders[0]).toBe(keptSecond);
+    });
+  });
+
   it('leaves a list taken earlier as it was when it was taken', () => {
     history.addOrder(order(1));
     const taken = history.historyOrders;

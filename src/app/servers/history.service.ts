@@ -9,10 +9,14 @@ import { Id } from '../models/public/id';
 export class HistoryService {
   private readonly communcation = inject(CommuncationService);
 
-  /** The server's answer: a number, where 0 means the order did not go back. */
-  async undoOrder(orderId: Id, hostUrl: string): Promise<unknown> {
+  /**
+   * The server's answer: a number, where 0 means the order did not go back. An order that came
+   * without an id is asked for with an empty id; whether that takes anything back is the server's
+   * answer, as for any other.
+   */
+  async undoOrder(orderId: Id | undefined, hostUrl: string): Promise<unknown> {
     const reply = await this.communcation.withLocalCateenHost<unknown>(
-      { id: String(orderId), orderStatus: OrderStatus.Confirmed },
+      { id: orderId === undefined ? '' : String(orderId), orderStatus: OrderStatus.Confirmed },
       hostUrl,
       'canteen/order/modifyAll/status',
     );

@@ -102,6 +102,15 @@ describe('failureText', () => {
       'Server/Network error，code：409, 7',
     ],
     [
+      'a call the client gave up on',
+      failure({
+        status: 0,
+        statusText: 'Request timeout',
+        error: new DOMException('Request timed out', 'TimeoutError'),
+      }),
+      'Server/Network error，code：0, Request timeout',
+    ],
+    [
       'an address the client cannot open',
       new DOMException("Failed to execute 'open' on 'XMLHttpRequest': Invalid URL", 'SyntaxError'),
       "Server/Network error，code：0, Failed to execute 'open' on 'XMLHttpRequest': Invalid URL",
@@ -152,6 +161,7 @@ describe('CommuncationService', () => {
     const reply = call();
     const request = http.expectOne(url);
     expect(request.request.method).toBe('POST');
+    expect(request.request.timeout).toBe(10_000);
     expect(request.request.body).toBeInstanceOf(TransmitData);
     expect(request.request.body).toMatchObject({
       appKey: environment.appKey,
@@ -162,7 +172,27 @@ describe('CommuncationService', () => {
     await expect(reply).resolves.toEqual({ content: [1], comments: 'c' });
   });
 
-  it.each(['', 'file:///C:/kds', '//h', 'ftp://h', 'stores/S001'])(
+  it.each([' http://h', '\thttp://h', 'HTTP://h', 'Https://h'])(
+    'a base %j, which the browser reads as an http or https server, is posted to as it stands',
+    async (base) => {
+      const reply = service.withLocalCateenHost({}, base, 'a/b');
+      http.expectOne(`${base}/a/b`).flush({ content: 1 });
+      await expect(reply).resolves.toEqual({ content: 1 });
+      expect(notify).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    '',
+    'file:///C:/kds',
+    '//h',
+    'ftp://h',
+    'javascript:alert(1)',
+    'stores/S001',
+    '10.0.0.5:8080',
+    'localhost:8080',
+    'http://[::1',
+  ])(
     'a base %j, which names no http or https server, fails as an unreachable server without a request',
     async (base) => {
       const failure = await service.withLocalCateenHost({}, base, 'a/b').catch((error: unknown) => error);
@@ -239,6 +269,7 @@ describe('CommuncationService', () => {
       const request = http.expectOne(`${base}/p`);
       expect(request.request.body.merchantId).toBe(merchantId);
       expect(request.request.body.actionParam).toEqual(sent);
+      expect(request.request.timeout).toBe(10_000);
       request.flush({ content: [], totalRecord: 0, page: 1, totalPage: 0, entries: 0 });
       await reply;
     }
@@ -267,7 +298,7 @@ describe('CommuncationService, when the client cannot send the request', () => {
       ],
     });
     try {
-      const reply = TestBed.inject(CommuncationService).withLocalCateenHost({}, 'http://[::1', 'x');
+      const reply = TestBed.inject(CommuncationService).withLocalCateenHost({}, 'http://h', 'x');
       await expect(reply).rejects.toBeInstanceOf(CallFailedError);
       expect(consoleError).toHaveBeenCalledExactlyOnceWith('Server/Network error，code：0, Invalid URL');
       expect(notify).toHaveBeenCalledExactlyOnceWith('', 'Server/Network error，code：0, Invalid URL');

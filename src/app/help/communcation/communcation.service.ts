@@ -9,6 +9,13 @@ import { PaginationReturn, ReturnData, TransmitData } from './communcation-model
 const DEFAULT_MERCHANT_ID = '000000';
 const STAFF_ID = '0000';
 
+/**
+ * How long a call waits for its reply. The poll does not wait for the one before it, so a server that
+ * never answers would otherwise take every connection the browser allows to one host, and taps too
+ * would wait behind them.
+ */
+export const CALL_TIME_LIMIT_MS = 10_000;
+
 /** The rejection of a call whose failure has already been reported on the screen. */
 export class CallFailedError extends Error {
   constructor() {
@@ -25,9 +32,10 @@ function messageOf(value: unknown): string | undefined {
 /** The text of the error notice: the status code and the server's message, else the status text. */
 export function failureText(failure: unknown): string {
   // A request the client could not even send (an address it cannot open) has no status, only its reason.
+  // A call without reply (status 0, a time-out too) has no reply to take a message from.
   const [status, detail] =
     failure instanceof HttpErrorResponse
-      ? [failure.status, messageOf(failure.error) ?? failure.statusText]
+      ? [failure.status, (failure.status !== 0 ? messageOf(failure.error) : undefined) ?? failure.statusText]
       : [0, messageOf(failure) ?? String(failure)];
   return `Server/Network error，code：${status}, ${detail}`;
 }
@@ -36,9 +44,14 @@ function escapeMarkup(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-/** Whether a URL names an http or https server; calls go nowhere else. */
+/** Whether a URL, read as the browser reads it, names an http or https server; calls go nowhere else. */
 function namesServer(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** Posts one envelope and takes its one reply. */
@@ -64,8 +77,13 @@ export class Communication {
       // file: folder, which the page's policy refuses: it fails as a server out of reach does.
       throw new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url });
     }
+    // The client's own timer aborts the request, which frees its connection; it fails with status 0.
     const reply = (await readReply(
-      this.http.post(url, postData, { observe: 'response', responseType: 'text' }),
+      this.http.post(url, postData, {
+        observe: 'response',
+        responseType: 'text',
+        timeout: CALL_TIME_LIMIT_MS,
+      }),
     )) as R | null;
     // An empty body is a reply without payload, not a failure.
     return reply ?? ({} as R);

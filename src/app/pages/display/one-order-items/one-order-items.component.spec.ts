@@ -6,7 +6,6 @@ import { provideNzIconsTesting } from 'ng-zorro-antd/icon/testing';
 import { NowService } from '../../../help/now.service';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
-import { Id } from '../../../models/public/id';
 import { testLine, testOrder } from '../../../testing/records';
 import { OneOrderItemsComponent } from './one-order-items.component';
 
@@ -23,14 +22,14 @@ const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
   template: `<app-one-order-items
     [order]="order()"
     (doneItem)="lines.push($event)"
-    (orderDone)="ids.push($event)"
+    (orderDone)="completed.push($event)"
   />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly order = signal<OrderKitchenThumbnail | undefined>(undefined);
   readonly lines: OrderItem[] = [];
-  readonly ids: Id[] = [];
+  readonly completed: OrderKitchenThumbnail[] = [];
 }
 
 describe('OneOrderItemsComponent', () => {
@@ -174,13 +173,20 @@ describe('OneOrderItemsComponent', () => {
   });
 
   it.each([
-    { shown: order({ id: 31 }), id: 31 },
-    { shown: undefined, id: 0 },
-  ])('"Complete" reports the order id $id', ({ shown, id }) => {
+    { name: 'with an id', shown: order({ id: 31 }) },
+    { name: 'without an id', shown: order({ id: undefined }) },
+  ])('"Complete" reports the very order record shown, $name', ({ shown }) => {
     const fixture = show(shown);
     const button = query(fixture, 'button.complete');
     expect(button.textContent?.trim()).toBe('Complete');
     button.click();
-    expect(fixture.componentInstance.ids).toEqual([id]);
+    expect(fixture.componentInstance.completed).toHaveLength(1);
+    expect(fixture.componentInstance.completed[0]).toBe(shown);
+  });
+
+  it('"Complete" on a card without an order reports nothing', () => {
+    const fixture = show(undefined);
+    query(fixture, 'button.complete').click();
+    expect(fixture.componentInstance.completed).toEqual([]);
   });
 });

@@ -15,7 +15,6 @@ import { NowService } from '../../../help/now.service';
 import { isDone } from '../../../help/order-rules';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
-import { Id } from '../../../models/public/id';
 
 export type OrderAge = 'normal' | 'warning' | 'danger';
 
@@ -32,7 +31,8 @@ export class OneOrderItemsComponent {
 
   readonly order = input<OrderKitchenThumbnail>();
   readonly doneItem = output<OrderItem>();
-  readonly orderDone = output<Id>();
+  /** "Complete" was tapped: the very record shown, so that an order without an id is known too. */
+  readonly orderDone = output<OrderKitchenThumbnail>();
 
   // A tap draws this card again.
   private readonly taps = signal(0);
@@ -71,6 +71,9 @@ export class OneOrderItemsComponent {
 
   protected doneAll(): void {
     this.taps.update((taps) => taps + 1);
-    this.orderDone.emit(this.order()?.id ?? 0);
+    const shown = this.order();
+    if (shown) {
+      this.orderDone.emit(shown);
+    }
   }
 }

@@ -18,6 +18,17 @@ const line = (id: number, orderId: number) => testLine({ id, orderId });
 const order = (id: number, lines = 1) =>
   testOrder({ id, items: Array.from({ length: lines }, (_, index) => line(id * 10 + index + 1, id)) });
 
+/**
+ * An order that came without a readable id, its lines without an order id, as the reader leaves
+ * them; serial number 100 + `serial`, lines numbered from `serial` as above.
+ */
+function withoutId(serial: number, lines = 1): OrderKitchenThumbnail {
+  const shown = order(serial, lines);
+  delete (shown as Partial<OrderKitchenThumbnail>).id;
+  shown.items.forEach((one) => delete (one as Partial<typeof one>).orderId);
+  return shown;
+}
+
 @Component({
   imports: [OrderItemListDisplayComponent],
   template: '<app-order-item-list-display [orders]="orders()" />',
@@ -239,6 +250,100 @@ describe('OrderItemListDisplayComponent', () => {
       await stabilize(fixture);
       expect(cards(fixture)).toEqual([]);
       expect(history.historyOrders).toEqual([first[0]]);
+    });
+  });
+
+  describe('orders without an id', () => {
+    // Cards that the list cannot tell apart are reported as a warning.
+    let warnings: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      warnings = vi.spyOn(console, 'warn');
+    });
+    afterEach(() => warnings.mockRestore());
+
+    it('completes each card on its own, with its own lines, into the history', async () => {
+      const kitchen = [withoutId(5, 2), order(1), withoutId(6)];
+      const fixture = open(kitchen);
+      expect(cards(fixture)).toEqual([5, 1, 6]);
+
+      complete(fixture, 2);
+      calls[0].resolve(1);
+      await stabilize(fixture);
+      expect(cards(fixture)).toEqual([5, 1]);
+      complete(fixture, 0);
+      calls[1].resolve(1);
+      await stabilize(fixture);
+      expect(calls.map(({ ids }) => ids)).toEqual([[61], [51, 52]]);
+      expect(cards(fixture)).toEqual([1]);
+      expect(history.historyOrders).toEqual([kitchen[2], kitchen[0]]);
+      expect(warnings).not.toHaveBeenCalled();
+    });
+
+    it('sent twice, takes the card away once and keeps one history entry', async () => {
+      const kitchen = [withoutId(5), withoutId(6)];
+      const fixture = open(kitchen);
+      complete(fixture, 1);
+      complete(fixture, 1);
+      calls.forEach((call) => call.resolve(1));
+      await stabilize(fixture);
+      expect(calls.map(({ ids }) => ids)).toEqual([[61], [61]]);
+      expect(cards(fixture)).toEqual([5]);
+      expect(history.historyOrders).toEqual([kitchen[1]]);
+      expect(warnings).not.toHaveBeenCalled();
+    });
+
+    it('takes out only the tapped card when a list came during the wait', async () => {
+      const fixture = open([withoutId(5), withoutId(6)]);
+      complete(fixture, 0);
+      const kept = withoutId(6);
+      fixture.componentInstance.orders.set([withoutId(5), kept]);
+      await stabilize(fixture);
+      calls[0].resolve(1);
+      await stabilize(fixture);
+      // A new record of an order without an id cannot be told to be the one completed.
+      expect(cards(fixture)).toEqual([5, 6]);
+      expect(history.historyOrders).toHaveLength(1);
+      expect(warnings).not.toHaveBeenCalled();
+    });
+
+    it('a row tap strikes the row of the card tapped, and only that one', async () => {
+      const kitchen = [withoutId(5), withoutId(6)];
+      // The same line id on both cards: only the card tapped may be marked.
+      kitchen[1].items[0].id = 51;
+      const fixture = open(kitchen);
+      rows(fixture, 6)[0].click();
+      await stabilize(fixture);
+      expect(rows(fixture, 6)[0].classList).toContain('done');
+      expect(rows(fixture, 5)[0].classList).not.toContain('done');
+      expect(kitchen[0].items[0].itemStatus).toBe('Placed');
+      expect(calls.map(({ action, ids }) => [action, ids])).toEqual([['one', 51]]);
+      expect(warnings).not.toHaveBeenCalled();
+    });
+
+    it('a line without an order id on a card with an id is not marked, and is still sent', async () => {
+      const kitchen = [withoutId(5), order(2)];
+      delete (kitchen[1].items[0] as Partial<(typeof kitchen)[1]['items'][0]>).orderId;
+      kitchen[0].items[0].id = 21;
+      const fixture = open(kitchen);
+      rows(fixture, 2)[0].click();
+      await stabilize(fixture);
+      expect(rows(fixture, 2)[0].classList).not.toContain('done');
+      expect(rows(fixture, 5)[0].classList).not.toContain('done');
+      expect(calls.map(({ ids }) => ids)).toEqual([21]);
+      expect(warnings).not.toHaveBeenCalled();
+    });
+
+    it('keeps the card of a record that a new list keeps, and draws a new record anew', async () => {
+      const kitchen = [withoutId(5), withoutId(6)];
+      const fixture = open(kitchen);
+      const [first, second] = fixture.nativeElement.querySelectorAll('app-one-order-items');
+      fixture.componentInstance.orders.set([kitchen[0], withoutId(6)]);
+      await stabilize(fixture);
+      const shown = fixture.nativeElement.querySelectorAll('app-one-order-items');
+      expect(shown[0]).toBe(first);
+      expect(shown[1]).not.toBe(second);
+      expect(cards(fixture)).toEqual([5, 6]);
+      expect(warnings).not.toHaveBeenCalled();
     });
   });
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from 
 import { NzGridModule } from 'ng-zorro-antd/grid';
 
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
+import { orderKey } from '../../../help/order-rules';
 import { OrderStatus } from '../../../help/pre';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
-import { Id } from '../../../models/public/id';
 import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { OrderItemsService } from '../../../servers/order-items.service';
 import { OneOrderItemsComponent } from '../one-order-items/one-order-items.component';
@@ -27,11 +27,10 @@ export class OrderItemListDisplayComponent {
 
   /** The cards shown: the kitchen's latest list, less the orders completed here since it came. */
   protected readonly shownOrders = linkedSignal(() => this.orders());
+  protected readonly orderKey = orderKey;
 
   async doneItem(item: OrderItem): Promise<void> {
-    const line = this.shownOrders()
-      .find((order) => order.id === item.orderId)
-      ?.items.find((one) => one.id === item.id);
+    const line = this.shownLine(item);
     if (line) {
       // The shared record: the tapped card redraws it struck at once, before any reply.
       line.itemStatus = OrderStatus.Done;
@@ -45,9 +44,9 @@ export class OrderItemListDisplayComponent {
     }
   }
 
-  async orderDone(orderId: Id): Promise<void> {
-    const order = this.shownOrders().find((one) => one.id === orderId);
-    const itemIds = order?.items.map((line) => line.id) ?? [];
+  /** Completes the order of the card tapped, with exactly the lines on that card. */
+  async orderDone(order: OrderKitchenThumbnail): Promise<void> {
+    const itemIds = order.items.map((line) => line.id);
     if (this.serverIp !== '') {
       try {
         await this.orderItems.confirmManyItems(this.serverIp, itemIds);
@@ -57,9 +56,21 @@ export class OrderItemListDisplayComponent {
       }
     }
     // A newer list may have come while the call waited: take the order out of that one.
-    this.shownOrders.update((list) => list.filter((one) => one.id !== orderId));
-    if (order) {
-      this.history.addOrder(order);
+    const key = orderKey(order);
+    this.shownOrders.update((list) => list.filter((one) => orderKey(one) !== key));
+    this.history.addOrder(order);
+  }
+
+  /** The shown record of a tapped line, found through its order's id. */
+  private shownLine(item: OrderItem): OrderItem | undefined {
+    const orders = this.shownOrders();
+    // No line can name an order without an id: its lines are found on its card alone.
+    const holder = orders.find((order) => order.items.includes(item));
+    if (holder && holder.id === undefined) {
+      return item;
     }
+    return orders
+      .find((order) => order.id !== undefined && order.id === item.orderId)
+      ?.items.find((one) => one.id === item.id);
   }
 }

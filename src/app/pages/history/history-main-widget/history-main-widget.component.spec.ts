@@ -15,7 +15,7 @@ const order = (id: number) => testOrder({ id });
 
 describe('HistoryMainWidgetComponent', () => {
   let replies: {
-    orderId: number;
+    orderId: number | undefined;
     hostUrl: string;
     resolve: (content: unknown) => void;
     reject: (e: unknown) => void;
@@ -33,7 +33,7 @@ describe('HistoryMainWidgetComponent', () => {
         {
           provide: HistoryService,
           useValue: {
-            undoOrder: (orderId: number, hostUrl: string) =>
+            undoOrder: (orderId: number | undefined, hostUrl: string) =>
               new Promise((resolve, reject) => replies.push({ orderId, hostUrl, resolve, reject })),
           },
         },
@@ -97,6 +97,29 @@ describe('HistoryMainWidgetComponent', () => {
     fixture.destroy();
     await answer(7);
     expect(holder.historyOrders.map((o) => o.id)).toEqual([2, 3]);
+  });
+
+  it('undoes an order without an id on its own, leaving the others without one', async () => {
+    const idless = [201, 202, 203].map((serialNumber) => testOrder({ serialNumber }));
+    for (const one of idless) {
+      delete (one as Partial<typeof one>).id;
+      holder.addOrder(one);
+    }
+    const warnings = vi.spyOn(console, 'warn');
+    const { fixture, titles, tapUndo } = await open();
+    const kept = holder.historyOrders;
+    expect(titles()).toEqual(['101', '102', '103', '201', '202', '203']);
+    tapUndo(4);
+    expect(replies.map(({ orderId }) => orderId)).toEqual([undefined]);
+    await answer(1);
+    await fixture.whenStable();
+    expect(titles()).toEqual(['101', '102', '103', '201', '203']);
+    expect(holder.historyOrders.slice(3)).toEqual([idless[0], idless[2]]);
+    expect(holder.historyOrders.slice(3)).toEqual([kept[3], kept[5]]);
+    expect(holder.historyOrders[3]).toBe(kept[3]);
+    // Cards that the list could not tell apart would be reported here.
+    expect(warnings).not.toHaveBeenCalled();
+    warnings.mockRestore();
   });
 
   it('a screen opened before that reply keeps the card until its own undo is taken', async () => {

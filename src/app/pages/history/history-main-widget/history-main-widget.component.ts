@@ -6,7 +6,8 @@ import { NzGridModule } from 'ng-zorro-antd/grid';
 import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
-import { Id } from '../../../models/public/id';
+import { orderKey } from '../../../help/order-rules';
+import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { HistoryService } from '../../../servers/history.service';
 import { undoAccepted } from './undo-accepted';
@@ -27,21 +28,22 @@ export class HistoryMainWidgetComponent {
 
   // Taken when the screen opens and after each undo the server accepted, not on every change.
   protected readonly historyOrders = signal(this.historyProvider.historyOrders);
+  protected readonly orderKey = orderKey;
 
   protected onBack(): void {
     void this.router.navigateByUrl('/');
   }
 
-  protected async undo(orderId: Id): Promise<void> {
+  protected async undo(order: OrderKitchenThumbnail): Promise<void> {
     let result: unknown;
     try {
-      result = await this.historyService.undoOrder(orderId, this.localserver);
+      result = await this.historyService.undoOrder(order.id, this.localserver);
     } catch {
       return;
     }
     // The holder outlives this screen, so a reply that lands after leaving still takes the order out.
     if (undoAccepted(result)) {
-      this.historyProvider.removeOrder(orderId);
+      this.historyProvider.removeOrder(orderKey(order));
       this.historyOrders.set(this.historyProvider.historyOrders);
     }
   }
