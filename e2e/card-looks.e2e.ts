@@ -2,12 +2,30 @@ import { Locator } from '@playwright/test';
 
 import { line, order } from './stand-in/sample.mjs';
 import { Kds, expect, test } from './support/fixtures';
-import { STORE, agedAtFirstPoll, card, openKitchen } from './support/kitchen';
+import { completeCards, historyCards, rightBar } from './support/history';
+import { DONE_MANY, STORE, agedAtFirstPoll, card, openKitchen, rows, showTab } from './support/kitchen';
+import { groupCards, rowTexts } from './support/single';
 
 const EATIN = 'rgb(150, 222, 209)';
 const TAKEAWAY = 'rgb(251, 206, 177)';
 
 const failures = (kds: Kds) => kds.console.filter((text) => /^(error|pageerror):/.test(text));
+
+/** The box that an element's text takes on screen, which may reach past the element's own box. */
+function textBox(owner: Locator) {
+  return owner.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+}
+
+async function box(owner: Locator) {
+  const found = await owner.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return { left: found.x, right: found.x + found.width, top: found.y, bottom: found.y + found.height };
+}
 
 /** What a cook sees of a card of one open line: colours, sizes, struck text, serial and age. */
 function look(owner: Locator) {
@@ -79,6 +97,60 @@ test.describe('order card looks', () => {
       await expect(shown.locator('table')).toHaveCSS('background-color', colour);
       await expect(shown.locator('nz-card')).toHaveCSS('color', 'rgba(0, 0, 0, 0.85)');
     }
+    expect(failures(kds)).toEqual([]);
+  });
+});
+
+test.describe('fractional quantities', () => {
+  test('show a combo product and a group total without rounding noise, in the order card, group card and history', async ({
+    kds,
+    standIn,
+  }) => {
+    standIn.data.orders[STORE] = [
+      order({
+        id: 1,
+        serialNumber: 101,
+        items: [
+          line({ id: 11, stuffId: 900, parentStuffId: 900, shortcut: '套餐', qty: 0.7, stallId: 2 }),
+          line({ id: 12, stuffId: 501, parentStuffId: 501, shortcut: '叉燒飯', qty: 3, comboPartentId: 900 }),
+        ],
+      }),
+      order({
+        id: 2,
+        serialNumber: 102,
+        items: [
+          line({ id: 21, parentStuffId: 7, shortcut: '白飯', qty: 0.1 }),
+          line({ id: 22, parentStuffId: 7, shortcut: '白飯', qty: 0.2 }),
+        ],
+      }),
+    ];
+    await openKitchen(kds, standIn);
+    await kds.advance(5000);
+    const page = kds.page;
+    await expect(rows(card(page, 101)).locator('.qty')).toHaveText(['2.1']);
+    await expect(rows(card(page, 102)).locator('.qty')).toHaveText(['0.1', '0.2']);
+
+    await showTab(page, '單品模式');
+    const [combo, rice] = [groupCards(page).nth(0), groupCards(page).nth(1)];
+    expect(await rowTexts(combo)).toEqual(['2.1/101']);
+    expect(await rowTexts(rice)).toEqual(['0.1/102', '0.2/102']);
+    for (const [group, total] of [
+      [combo, ' 2.1 '],
+      [rice, ' 0.3 '],
+    ] as const) {
+      const pill = group.locator('.total');
+      await expect(pill).toHaveJSProperty('textContent', total);
+      const [text, ground] = [await textBox(pill), await box(pill)];
+      expect(text.left).toBeGreaterThanOrEqual(ground.left);
+      expect(text.right).toBeLessThanOrEqual(ground.right);
+    }
+
+    // The history lists the quantities as the kitchen showed them.
+    await showTab(page, '訂單模式');
+    await completeCards(kds, 2);
+    await expect.poll(() => standIn.calls(DONE_MANY).length).toBe(2);
+    await rightBar(page, '歷史').click();
+    await expect(historyCards(page).locator('tbody td:nth-child(2)')).toHaveText(['2.1', '0.1', '0.2']);
     expect(failures(kds)).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { calculateDuration, elapsedSeconds } from '../../../help/elapsed-time';
 import { NowService } from '../../../help/now.service';
 import { isDone } from '../../../help/order-rules';
 import { OrderType } from '../../../help/pre';
+import { quantityText } from '../../../help/quantity';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 
@@ -64,6 +65,7 @@ export class OneOrderItemsComponent {
   });
 
   protected readonly isDone = isDone;
+  protected readonly quantityText = quantityText;
   protected readonly look = computed(() => orderTypeLook(this.order()?.orderType));
   protected readonly elapsed = computed(() =>
     calculateDuration(this.order()?.kitchenDateTime, this.drawnAt()),

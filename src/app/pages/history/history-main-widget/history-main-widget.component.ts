@@ -6,6 +6,7 @@ import { NzGridModule } from 'ng-zorro-antd/grid';
 import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
+import { quantityText } from '../../../help/quantity';
 import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { HistoryService } from '../../../servers/history.service';
 import { undoAccepted } from './undo-accepted';
@@ -26,6 +27,8 @@ export class HistoryMainWidgetComponent {
 
   // Taken when the screen opens and after each undo the server accepted, not on every change.
   protected readonly historyOrders = signal(this.historyProvider.historyOrders);
+  // As the order card showed it.
+  protected readonly quantityText = quantityText;
 
   protected onBack(): void {
     void this.router.navigateByUrl('/');
