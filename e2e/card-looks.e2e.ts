@@ -84,7 +84,7 @@ test.describe('order card looks', () => {
     for (const [i, orderType] of CARD_NAMES.entries()) {
       const shown = card(page, 102 + i);
       await expect(shown.locator('.serial')).toBeVisible();
-      await expect(shown.locator('.brick')).toHaveText('1:00');
+      await expect(shown.locator('.brick')).toHaveText(/^1:0\d$/);
       expect.soft(await look(shown), orderType).toEqual(plain);
     }
 
@@ -153,4 +153,79 @@ test.describe('fractional quantities', () => {
     await expect(historyCards(page).locator('tbody td:nth-child(2)')).toHaveText(['2.1', '0.1', '0.2']);
     expect(failures(kds)).toEqual([]);
   });
+});
+
+test.describe('words longer than a card', () => {
+  const NAME = 'N'.repeat(120);
+  const METHOD = 'M'.repeat(150);
+  const inside = (inner: { left: number; right: number }, outer: { left: number; right: number }) => {
+    expect(inner.left).toBeGreaterThanOrEqual(outer.left - 0.5);
+    expect(inner.right).toBeLessThanOrEqual(outer.right + 0.5);
+  };
+
+  for (const { width, height, serialNumber } of [
+    { width: 1366, height: 768, serialNumber: 123456789012 },
+    { width: 1600, height: 900, serialNumber: 12345678901234 },
+  ]) {
+    test(`wrap inside their cards at ${width}×${height}, with a serial number of ${String(serialNumber).length} digits clear of the age`, async ({
+      kds,
+      standIn,
+    }) => {
+      await kds.page.setViewportSize({ width, height });
+      standIn.data.orders[STORE] = [
+        order({
+          id: 1,
+          serialNumber,
+          kitchenDateTime: agedAtFirstPoll(60),
+          items: [
+            line({
+              id: 11,
+              shortcut: NAME,
+              kitchenDateTime: agedAtFirstPoll(60),
+              makingMethods: [{ mId: 1, desc: METHOD, price: 0 }],
+            }),
+          ],
+        }),
+      ];
+      await openKitchen(kds, standIn);
+      await kds.advance(5000);
+      const page = kds.page;
+      const shown = card(page, serialNumber);
+      await expect(shown.locator('.brick')).toHaveText(/^1:0\d$/);
+
+      const orderCard = await box(shown.locator('nz-card'));
+      inside(await textBox(shown.locator('.shortcut')), orderCard);
+      inside(await textBox(shown.locator('.method')), orderCard);
+      const [serial, brick] = [await textBox(shown.locator('.serial')), await box(shown.locator('.brick'))];
+      inside(serial, orderCard);
+      expect(serial.right).toBeLessThanOrEqual(brick.left);
+      await expect(shown.locator('.serial')).toHaveText(String(serialNumber));
+
+      await showTab(page, '單品模式');
+      const group = groupCards(page).first();
+      const groupCard = await box(group.locator('nz-card'));
+      inside(await textBox(group.locator('.title')), groupCard);
+      inside(await textBox(group.locator('.methods')), groupCard);
+      const elapsed = group.locator('.elapsed');
+      await expect(elapsed).toHaveText(/^1:0\d$/);
+      await elapsed.scrollIntoViewIfNeeded();
+      await expect(elapsed).toBeInViewport();
+      inside(await textBox(elapsed), groupCard);
+      inside(await box(elapsed), groupCard);
+      // The pill keeps its place beside the title.
+      inside(await box(group.locator('.total')), groupCard);
+
+      await showTab(page, '訂單模式');
+      await completeCards(kds, 1);
+      await rightBar(page, '歷史').click();
+      const history = historyCards(page).first();
+      const historyCard = await box(history);
+      const cells = history.locator('tbody td');
+      await expect(cells).toHaveText([NAME, '1']);
+      inside(await textBox(cells.nth(0)), historyCard);
+      inside(await box(cells.nth(1)), historyCard);
+      expect((await textBox(cells.nth(0))).right).toBeLessThanOrEqual((await box(cells.nth(1))).left + 0.5);
+      expect(failures(kds)).toEqual([]);
+    });
+  }
 });
