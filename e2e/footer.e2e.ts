@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { line, order, stall } from './stand-in/sample.mjs';
 import { expect, test } from './support/fixtures';
@@ -6,6 +6,42 @@ import { clockSeconds, durationSeconds, justAfterTick, noticeTexts, rightBar } f
 import { orderCards } from './support/kitchen';
 
 const STALLS = 'api/skuClassification/get/group';
+const RLO = '\u202e';
+
+/**
+ * Where each of `texts` stands on screen, in the order given: its left and right edges, and the
+ * left edges of its first and last character. Each text is looked up in the element's text as a whole,
+ * whatever elements split it.
+ */
+function placesOf(strip: Locator, texts: string[]) {
+  return strip.evaluate((root, wanted) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+    const whole = nodes.map((node) => node.data).join('');
+    const at = (offset: number): [Text, number] => {
+      for (const node of nodes) {
+        if (offset < node.data.length) return [node, offset];
+        offset -= node.data.length;
+      }
+      throw new Error('past the text');
+    };
+    const rangeOf = (from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(...at(from));
+      range.setEnd(...at(to - 1));
+      range.setEnd(range.endContainer, range.endOffset + 1);
+      return range.getBoundingClientRect();
+    };
+    return wanted.map((text) => {
+      const from = whole.indexOf(text);
+      if (from < 0) throw new Error(`"${text}" is not shown`);
+      const to = from + text.length;
+      const { left, right } = rangeOf(from, to);
+      return { left, right, first: rangeOf(from, from + 1).left, last: rangeOf(to - 1, to).left };
+    });
+  }, texts);
+}
 
 test.describe('footer', () => {
   const footer = (page: Page) => page.locator('app-main app-foot-bar-page');
@@ -79,7 +115,7 @@ test.describe('footer', () => {
   }) => {
     const base = standIn.storeBase('S001');
     await kds.open({ storage: { serverIp: base, canteenId: 'S001' } });
-    const pieces = storeStrip(kds.page).locator('span');
+    const pieces = storeStrip(kds.page).locator('bdi');
     await expect(pieces).toHaveText(['S001', base, 'Ver:1.0.1']);
     await expect(storeStrip(kds.page).locator('nz-divider.ant-divider-vertical')).toHaveCount(2);
 
@@ -119,4 +155,41 @@ test.describe('footer', () => {
       expect(durationSeconds((await elapsed.textContent())!)).toBe(durationSeconds(age!) + 1);
     }
   });
+});
+
+test.describe('footer, right-to-left text', () => {
+  const footer = (page: Page) => page.locator('app-main app-foot-bar-page');
+
+  for (const { strip, stalls, storage, shown } of [
+    {
+      strip: 'app-stalls-status-widget',
+      stalls: [stall(1, `${RLO}AB`), stall(2, 'CD'), stall(3, 'EF')],
+      storage: { stalls: '["1","2","3"]' },
+      shown: ['任務檔口:', `${RLO}AB`, 'CD', 'EF'],
+    },
+    {
+      strip: 'app-canteen-thumbnail',
+      stalls: [],
+      storage: { canteenId: `${RLO}S001` },
+      shown: [`${RLO}S001`, 'http://', 'Ver:1.0.1'],
+    },
+  ]) {
+    test(`a right-to-left override in one name of ${strip} turns none of the names after it`, async ({
+      standIn,
+      kds,
+    }) => {
+      standIn.data.stalls = stalls;
+      await kds.open({ storage: { serverIp: standIn.storeBase('S001'), ...storage } });
+      const shownStrip = footer(kds.page).locator(strip);
+      await expect(shownStrip).toContainText(shown.at(-1)!);
+      await expect(shownStrip).toContainText(shown[0]);
+      const places = await placesOf(shownStrip, shown);
+      // Each name stands after the one before it, and each but the overridden one reads left to right.
+      for (const [i, place] of places.entries()) {
+        if (i > 0) expect(place.left, shown[i]).toBeGreaterThanOrEqual(places[i - 1].right - 0.5);
+        if (!shown[i].includes(RLO)) expect(place.first, shown[i]).toBeLessThan(place.last);
+      }
+      expect(kds.console.filter((text) => /^(error|pageerror):/.test(text))).toEqual([]);
+    });
+  }
 });

@@ -493,3 +493,50 @@ test.describe('configuration page', () => {
     await expect(footer(page).locator('app-foot-bar-page')).toHaveAttribute('data-test-mark', 'kept');
   });
 });
+
+test.describe('back arrow', () => {
+  // The kitchen's screen is a touch screen.
+  test.use({ hasTouch: true });
+
+  for (const [path, selector] of CHILD_SCREENS.filter(([child]) => child !== 'workingshop')) {
+    test(`on the ${path} screen takes a finger's tap over 44 × 44 px; the subtitle takes none`, async ({
+      standIn,
+      kds,
+    }) => {
+      standIn.data.stalls = [stall(1, '熱廚')];
+      const show = async () => {
+        await kds.page.evaluate((hash) => (location.hash = hash), `#/main/${path}`);
+        await expect(content(kds.page).locator(selector)).toBeAttached();
+      };
+      await kds.open({ storage: { serverIp: '' }, hash: `#/main/${path}` });
+      const page = kds.page;
+      const screen = content(page).locator(selector);
+      const arrow = backArrow(screen);
+      const subtitle = screen.locator('.ant-page-header-heading-sub-title');
+      await expect(subtitle).toHaveText('返回');
+
+      const target = await rect(arrow);
+      expect(target.width).toBeGreaterThanOrEqual(44);
+      expect(target.height).toBeGreaterThanOrEqual(44);
+      expect((await rect(subtitle)).x).toBeGreaterThanOrEqual(target.x + target.width);
+
+      await subtitle.tap();
+      await kds.advance(100);
+      await expect(page).toHaveURL(new RegExp(`#/main/${path}$`));
+      await expect(screen).toBeAttached();
+
+      for (const [x, y] of [
+        [1, 1],
+        [target.width - 1, 1],
+        [1, target.height - 1],
+        [target.width - 1, target.height - 1],
+      ]) {
+        await arrow.tap({ position: { x, y } });
+        await expect(page).toHaveURL(/#\/main\/workingshop$/);
+        await expect(kitchenScreen(page)).toBeAttached();
+        await show();
+      }
+      expect(kds.console.filter((text) => /^(error|pageerror):/.test(text))).toEqual([]);
+    });
+  }
+});

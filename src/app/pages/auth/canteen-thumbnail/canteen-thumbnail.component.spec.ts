@@ -13,9 +13,9 @@ describe('CanteenThumbnailComponent', () => {
     fixture.detectChanges();
     const host: HTMLElement = fixture.nativeElement;
     expect(host.querySelectorAll('nz-divider.ant-divider-vertical')).toHaveLength(2);
-    // A divider stands as "|" among the texts around it.
+    // A divider stands as "|" among the texts around it, each text in an isolate of its own.
     return Array.from(host.children).map((el) =>
-      el.tagName === 'NZ-DIVIDER' ? '|' : (el.textContent ?? ''),
+      el.tagName === 'NZ-DIVIDER' ? '|' : el.tagName === 'BDI' ? (el.textContent ?? '') : el.tagName,
     );
   }
 

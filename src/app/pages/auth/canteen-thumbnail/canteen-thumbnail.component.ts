@@ -7,12 +7,13 @@ import { CANTEEN_ID_KEY, LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/loca
 @Component({
   selector: 'app-canteen-thumbnail',
   imports: [NzDividerModule],
+  // Each piece in an isolate of its own: a right-to-left mark in the store id turns nothing after it.
   template: `
-    <span>{{ canteenId }}</span>
+    <bdi>{{ canteenId }}</bdi>
     <nz-divider nzType="vertical" />
-    <span>{{ serverIp }}</span>
+    <bdi>{{ serverIp }}</bdi>
     <nz-divider nzType="vertical" />
-    <span>{{ version }}</span>
+    <bdi>{{ version }}</bdi>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

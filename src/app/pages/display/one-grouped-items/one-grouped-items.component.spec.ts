@@ -87,6 +87,16 @@ describe('OneGroupedItemsComponent', () => {
     expect(cells('.qty')).toEqual(['2', '', '3']);
   });
 
+  it.each([
+    { qtys: [0.1, 0.2], rows: ['0.1', '0.2'], total: ' 0.3 ' },
+    { qtys: [0.7 * 3, 1], rows: ['2.1', '1'], total: ' 3.1 ' },
+    { qtys: [1.5, -0.5], rows: ['1.5', '-0.5'], total: ' 1 ' },
+  ])('shows the quantities $qtys as $rows and their total as "$total"', ({ qtys, rows, total }) => {
+    show(qtys.map((qty, i) => line(i + 1, { qty })));
+    expect(cells('.qty')).toEqual(rows);
+    expect(fixture.nativeElement.querySelector('.total').textContent).toBe(total);
+  });
+
   it("counts each row's time from its own line and advances it every second", () => {
     show([
       line(1, { kitchenDateTime: '2026-03-01T12:00:00' }),

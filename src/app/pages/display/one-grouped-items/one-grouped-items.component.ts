@@ -11,6 +11,7 @@ import { NzCardModule } from 'ng-zorro-antd/card';
 
 import { durationText, secondsSince, startTime } from '../../../help/elapsed-time';
 import { NowService } from '../../../help/now.service';
+import { quantityText } from '../../../help/quantity';
 import { OrderItem } from '../../../models/order/order-item-model';
 
 /** One product group of the single-item mode: its open lines from all orders and one button for all. */
@@ -27,9 +28,11 @@ export class OneGroupedItemsComponent {
 
   private readonly tick = inject(NowService).watch(inject(DestroyRef));
 
+  protected readonly quantityText = quantityText;
+
   // A line without a quantity adds nothing.
   protected readonly total = computed(
-    () => ` ${this.items().reduce((sum, item) => sum + (item.qty ?? 0), 0)} `,
+    () => ` ${quantityText(this.items().reduce((sum, item) => sum + (item.qty ?? 0), 0))} `,
   );
 
   // Each row's start is read once per set of lines; a new second only subtracts.

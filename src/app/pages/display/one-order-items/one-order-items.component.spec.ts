@@ -113,15 +113,25 @@ describe('OneOrderItemsComponent', () => {
     });
   });
 
-  it.each(['EatIn', 'TakeAway', 'Online', 'Delivery'])(
-    'a card of type %s carries the name as class, on the card and its table',
-    (orderType) => {
-      const fixture = show(order({ orderType }));
-      expect(query(fixture, 'nz-card').classList).toContain(orderType);
-      expect(query(fixture, 'nz-card').classList).toContain('ant-card');
-      expect(query(fixture, 'table').classList).toContain(orderType);
-    },
-  );
+  it.each([
+    { orderType: 'EatIn', look: ['eat-in'] },
+    { orderType: 'TakeAway', look: ['take-away'] },
+    { orderType: 'Online', look: [] },
+    { orderType: 'Delivery', look: [] },
+    // Names the card uses for its own parts take on nothing of them.
+    { orderType: 'done', look: [] },
+    { orderType: 'brick', look: [] },
+    { orderType: 'x done', look: [] },
+    { orderType: 'eat-in', look: [] },
+    { orderType: undefined, look: [] },
+  ])('a card of type $orderType carries the look $look, on the card and its table', ({ orderType, look }) => {
+    const fixture = show(order({ orderType: orderType as string }));
+    const card = query(fixture, 'nz-card');
+    expect([...card.classList].filter((name) => !name.startsWith('ant-'))).toEqual(look);
+    expect([...query(fixture, 'table').classList].filter((name) => !/^(table|lines)/.test(name))).toEqual(
+      look,
+    );
+  });
 
   it('shows the serial number, and per line the quantity, short name and making methods in order', () => {
     const fixture = show(

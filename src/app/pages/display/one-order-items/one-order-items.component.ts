@@ -13,10 +13,27 @@ import { NzCardModule } from 'ng-zorro-antd/card';
 import { calculateDuration, elapsedSeconds } from '../../../help/elapsed-time';
 import { NowService } from '../../../help/now.service';
 import { isDone } from '../../../help/order-rules';
+import { OrderType } from '../../../help/pre';
+import { quantityText } from '../../../help/quantity';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 
 export type OrderAge = 'normal' | 'warning' | 'danger';
+
+/**
+ * The card's class for an order type. Only eat-in and take-away have a colour; any other name,
+ * which the server may send as it likes, gets no class, so it can never take on one of the card's own.
+ */
+export function orderTypeLook(orderType: string | undefined): string {
+  switch (orderType) {
+    case OrderType.EatIn:
+      return 'eat-in';
+    case OrderType.TakeAway:
+      return 'take-away';
+    default:
+      return '';
+  }
+}
 
 /** One order card: serial number, age brick and lines; reports taps, calls nothing. */
 @Component({
@@ -49,6 +66,8 @@ export class OneOrderItemsComponent {
   });
 
   protected readonly isDone = isDone;
+  protected readonly quantityText = quantityText;
+  protected readonly look = computed(() => orderTypeLook(this.order()?.orderType));
   protected readonly elapsed = computed(() =>
     calculateDuration(this.order()?.kitchenDateTime, this.drawnAt()),
   );

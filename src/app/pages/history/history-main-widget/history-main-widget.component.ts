@@ -7,6 +7,7 @@ import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
 import { orderKey } from '../../../help/order-rules';
+import { quantityText } from '../../../help/quantity';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { HistoryProviderService } from '../../../providers/history-provider.service';
 import { HistoryService } from '../../../servers/history.service';
@@ -29,6 +30,8 @@ export class HistoryMainWidgetComponent {
   // Taken when the screen opens and after each undo the server accepted, not on every change.
   protected readonly historyOrders = signal(this.historyProvider.historyOrders);
   protected readonly orderKey = orderKey;
+  // As the order card showed it.
+  protected readonly quantityText = quantityText;
 
   protected onBack(): void {
     void this.router.navigateByUrl('/');

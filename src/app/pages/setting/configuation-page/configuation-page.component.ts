@@ -6,7 +6,7 @@ import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 @Component({
   selector: 'app-configuation-page',
   imports: [NzPageHeaderModule],
-  template: '<nz-page-header nzBackIcon nzSubtitle="返回" (nzBack)="onBack()" />',
+  template: '<nz-page-header class="touch-back" nzBackIcon nzSubtitle="返回" (nzBack)="onBack()" />',
   styles: ':host { display: block; margin: 0 20px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -58,4 +58,16 @@ describe('StallsStatusWidgetComponent', () => {
   ])('on a failed list shows %s', async (_case, stored, text) => {
     expect(await settledText(stored, Promise.reject(new CallFailedError()))).toBe(text);
   });
+
+  it.each([
+    ['each name', () => Promise.resolve(list), ['燒味', '凍飲']],
+    ['each stored id on a failed list', () => Promise.reject(new CallFailedError()), ['3', '12']],
+  ])('puts %s in an isolate of its own', async (_case, reply, isolated) => {
+    const answer = reply();
+    const fixture = create(['3', '12'], answer);
+    await answer.catch(() => undefined);
+    await fixture.whenStable();
+    const host: HTMLElement = fixture.nativeElement;
+    expect([...host.querySelectorAll('bdi')].map((bdi) => bdi.textContent)).toEqual(isolated);
+  });
 });
