@@ -1,7 +1,12 @@
-import { line, order } from './stand-in/sample.mjs';
-import { expect, test } from './support/fixtures';
-import { card, orderCards, orderRows, showTab } from './support/kitchen';
+import { Page } from '@playwright/test';
+
+import { line, order, stall } from './stand-in/sample.mjs';
+import { Kds, expect, test } from './support/fixtures';
+import { historyCards, rightBar } from './support/history';
+import { DONE_MANY, DONE_ONE, STORE, card, orderCards, orderRows, rows, showTab } from './support/kitchen';
 import { expectRows, groupCards, openKitchen } from './support/single';
+
+const failures = (kds: Kds) => kds.console.filter((entry) => /^(error|pageerror):/.test(entry));
 
 const SPICY = [{ mId: 1, desc: '少辣', price: 0 }];
 
@@ -69,5 +74,77 @@ test('a reply whose lines lack making methods, quantities or product groups draw
   // The cards are drawn again at every second and at the next poll.
   await kds.advance(5000);
   await expect(cards).toHaveCount(4);
-  expect(kds.console.filter((entry) => /^(error|pageerror):/.test(entry))).toEqual([]);
+  expect(failures(kds)).toEqual([]);
+});
+
+test.describe('members that are absent or of another kind', () => {
+  // What a screen would show for such a member if it wrote the value as it stands.
+  const ODD_TEXT = /undefined|NaN|\[object Object\]/;
+  const shownText = (page: Page) => page.locator('app-root').innerText();
+
+  test('a stall without a name is named by its id in the footer and on the stall screen', async ({
+    kds,
+    standIn,
+  }) => {
+    standIn.data.stalls = [stall(1, undefined), stall(2, { zh: '燒味' }), stall(3, '凍飲')];
+    await kds.open({
+      storage: { serverIp: standIn.storeBase(STORE), canteenId: STORE, stalls: '["1","2","3"]' },
+    });
+    const page = kds.page;
+    await expect(page.locator('app-stalls-status-widget')).toHaveText('任務檔口: 1 2 凍飲');
+    expect(await shownText(page)).not.toMatch(ODD_TEXT);
+
+    await rightBar(page, '出餐口').click();
+    await expect(page.locator('app-stall-seting-main-page label[nz-checkbox]')).toHaveText([
+      '1',
+      '2',
+      '凍飲',
+    ]);
+    expect(await shownText(page)).not.toMatch(ODD_TEXT);
+    expect(failures(kds)).toEqual([]);
+  });
+
+  test('an order without id or serial number, with lines without ids or texts, is shown, marked and completed plainly', async ({
+    kds,
+    standIn,
+  }) => {
+    const unnamed = order({
+      id: undefined,
+      serialNumber: undefined,
+      orderType: { kind: 'EatIn' },
+      items: [
+        line({ id: 11, shortcut: { zh: '牛肉麵' }, qty: 'two', makingMethods: [{ mId: 1, desc: {} }] }),
+        line({ id: undefined, shortcut: '例湯' }),
+        line({ id: undefined, shortcut: '白飯' }),
+      ],
+    });
+    await openKitchen(kds, standIn, [unnamed, order({ id: 2, serialNumber: 102 })], { tab: '訂單模式' });
+    const page = kds.page;
+    await expect(orderCards(page)).toHaveCount(2);
+    const first = orderCards(page).nth(0);
+    await expect(first.locator('.serial')).toHaveText('');
+    // Lines without an id come after those with one.
+    await expect(rows(first).locator('.shortcut')).toHaveText(['', '例湯', '白飯']);
+    expect(await shownText(page)).not.toMatch(ODD_TEXT);
+
+    // A line without an id is asked for by an empty id (sent, as every empty value, as two blanks),
+    // and only the line tapped is struck.
+    await rows(first).nth(2).click();
+    await expect(rows(first).nth(2)).toHaveClass(/done/);
+    await expect(rows(first).nth(1)).not.toHaveClass(/done/);
+    await expect.poll(() => standIn.calls(DONE_ONE).map((call) => call.params)).toEqual([{ itemId: '  ' }]);
+
+    // "Complete" names the lines it can: the list stays JSON.
+    await first.getByRole('button', { name: 'Complete' }).click();
+    await expect(orderCards(page).locator('.serial')).toHaveText(['102']);
+    expect(standIn.calls(DONE_MANY).map((call) => call.params)).toEqual([{ itemIds: '[11]' }]);
+
+    await showTab(page, '單品模式');
+    await expect(groupCards(page)).toHaveCount(1);
+    expect(await shownText(page)).not.toMatch(ODD_TEXT);
+    await rightBar(page, '歷史').click();
+    await expect(historyCards(page)).toHaveCount(1);
+    expect(await shownText(page)).not.toMatch(ODD_TEXT);
+    expect(failures(kds)).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { CommuncationService } from '../help/communcation/communcation.service';
+import { idText } from '../help/order-rules';
 import { OrderStatus } from '../help/pre';
 import { Id } from '../models/public/id';
 
@@ -16,7 +17,7 @@ export class HistoryService {
    */
   async undoOrder(orderId: Id | undefined, hostUrl: string): Promise<unknown> {
     const reply = await this.communcation.withLocalCateenHost<unknown>(
-      { id: orderId === undefined ? '' : String(orderId), orderStatus: OrderStatus.Confirmed },
+      { id: idText(orderId), orderStatus: OrderStatus.Confirmed },
       hostUrl,
       'canteen/order/modifyAll/status',
     );

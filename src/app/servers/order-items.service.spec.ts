@@ -47,6 +47,18 @@ describe('OrderItemsService', () => {
       params: '{"itemIds":"[7,8,12]"}',
     },
     {
+      name: 'confirmOneItem with a line without an id, as an empty id',
+      call: (s: OrderItemsService) => s.confirmOneItem(HOST, undefined),
+      action: 'canteen/orders/doneOneItem/kitchen',
+      params: '{"itemId":"  "}',
+    },
+    {
+      name: 'confirmManyItems leaving out the lines without an id',
+      call: (s: OrderItemsService) => s.confirmManyItems(HOST, [undefined, 7, undefined, 12n ** 18n]),
+      action: 'canteen/orders/doneManyItems/kitchen',
+      params: `{"itemIds":"[7,${12n ** 18n}]"}`,
+    },
+    {
       name: 'confirmManyItems with no lines',
       call: (s: OrderItemsService) => s.confirmManyItems(HOST, []),
       action: 'canteen/orders/doneManyItems/kitchen',

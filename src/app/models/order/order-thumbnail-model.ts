@@ -4,11 +4,11 @@ import { OrderItem } from './order-item-model';
 
 /** An order as the kitchen sees it. */
 export interface OrderKitchenThumbnail {
-  id: Id;
+  id?: Id;
   /** Shown as the server wrote it, all its digits. */
-  serialNumber: Id;
+  serialNumber?: Id;
   kitchenDateTime?: string;
-  orderType: OrderType | string;
+  orderType?: OrderType | string;
   callNum?: string;
   items: OrderItem[];
 }

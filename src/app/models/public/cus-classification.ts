@@ -4,7 +4,7 @@ import { Id } from './id';
 export interface CusClassification {
   /** Compared by its text only, so a text id stays as the server wrote it. */
   id?: Id | string;
-  name: string;
+  name?: string;
   groupLabel?: string;
   comments?: string;
   linkedIds?: string[];

@@ -1,5 +1,5 @@
 export interface Staff {
-  id: number;
+  id?: number;
   name: string;
   tel: string;
   pws: string;

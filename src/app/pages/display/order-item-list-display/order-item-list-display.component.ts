@@ -64,13 +64,13 @@ export class OrderItemListDisplayComponent {
   /** The shown record of a tapped line, found through its order's id. */
   private shownLine(item: OrderItem): OrderItem | undefined {
     const orders = this.shownOrders();
-    // No line can name an order without an id: its lines are found on its card alone.
+    // A line without an id, or in an order without one, is named by nothing but its record on the card.
     const holder = orders.find((order) => order.items.includes(item));
-    if (holder && holder.id === undefined) {
+    if (holder && (holder.id === undefined || item.id === undefined)) {
       return item;
     }
     return orders
       .find((order) => order.id !== undefined && order.id === item.orderId)
-      ?.items.find((one) => one.id === item.id);
+      ?.items.find((one) => one.id !== undefined && one.id === item.id);
   }
 }

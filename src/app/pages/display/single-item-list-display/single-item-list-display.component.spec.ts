@@ -273,6 +273,23 @@ describe('SingleItemListDisplayComponent', () => {
       calls.forEach((call) => call.flush({ content: 1, comments: '' }));
     });
 
+    it('takes away only the lines of its own card when lines come without an id', async () => {
+      setUp();
+      show([
+        order(1, 101, [
+          line(30, { parentStuffId: 1, shortcut: 'A' }),
+          line(0, { id: undefined, parentStuffId: 1 }),
+        ]),
+        order(2, 102, [line(0, { id: undefined, parentStuffId: 2, shortcut: 'B' })]),
+      ]);
+      await tapDone(cards()[0]);
+      expect(shown()).toEqual([['B', ['1/102']]]);
+      const call = http.expectOne(DONE_MANY);
+      // A line without an id cannot be named in the list.
+      expect(call.request.body.actionParam).toEqual({ itemIds: '[30]' });
+      call.flush({ content: 1, comments: '' });
+    });
+
     it.each<[string, Record<string, string>]>([
       ['absent', {}],
       ['empty', { [SERVER_IP_KEY]: '' }],

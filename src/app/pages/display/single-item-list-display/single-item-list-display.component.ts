@@ -3,7 +3,7 @@ import { NzGridModule } from 'ng-zorro-antd/grid';
 
 import { CallFailedError } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
-import { isDone } from '../../../help/order-rules';
+import { isDone, lineKey } from '../../../help/order-rules';
 import { OrderItem } from '../../../models/order/order-item-model';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { OrderItemsService } from '../../../servers/order-items.service';
@@ -58,13 +58,16 @@ export class SingleItemListDisplayComponent {
   });
 
   protected async doneItems(items: OrderItem[]): Promise<void> {
-    const ids = items.map((item) => item.id);
-    this.orderItems.update((open) => open.filter((item) => !ids.includes(item.id)));
+    const done = new Set(items.map(lineKey));
+    this.orderItems.update((open) => open.filter((item) => !done.has(lineKey(item))));
     if (this.serverIp === '') {
       return;
     }
     try {
-      await this.orderItemsService.confirmManyItems(this.serverIp, ids);
+      await this.orderItemsService.confirmManyItems(
+        this.serverIp,
+        items.map((item) => item.id),
+      );
     } catch (failure) {
       // The notice is already shown; the card stays away until the next order list.
       if (!(failure instanceof CallFailedError)) {

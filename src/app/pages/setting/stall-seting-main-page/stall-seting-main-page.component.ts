@@ -8,7 +8,7 @@ import { NzGridModule } from 'ng-zorro-antd/grid';
 import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 
 import { LOCAL_STORAGE, STALLS_KEY, readStoredStalls } from '../../../help/local-storage';
-import { stallIdText } from '../../../help/order-rules';
+import { stallIdText, stallName } from '../../../help/order-rules';
 import { CusClassification } from '../../../models/public/cus-classification';
 import { StallsProvider } from '../../../providers/stalls-provider.service';
 import { storedStallOrder } from './stall-order';
@@ -28,7 +28,7 @@ export class StallSetingMainPageComponent implements OnInit {
 
   protected readonly stalls = signal<readonly CusClassification[]>([]);
   protected readonly boxes = computed(() =>
-    this.stalls().map((stall) => ({ idText: stallIdText(stall.id), name: stall.name })),
+    this.stalls().map((stall) => ({ idText: stallIdText(stall.id), name: stallName(stall) })),
   );
   /** The stall id texts ticked; a set, so that no id text can name a member of a plain object. */
   protected readonly selected = new Set<string>();

@@ -47,6 +47,7 @@ describe('StallsStatusWidgetComponent', () => {
     ['the label alone when nothing is stored', null, list, '任務檔口:'],
     ['nothing for a stored id no stall carries', ['3', '99'], list, '任務檔口: 凍飲'],
     ['a stall without an id as stall 0', ['0'], list, '任務檔口: 無號'],
+    ['a stall without a name by its id', ['5', '3'], [{ id: 5 }, ...list], '任務檔口: 5 凍飲'],
     ['the label alone for an empty list', ['3'], [], '任務檔口:'],
   ])('shows %s', async (_case, stored, stalls, text) => {
     expect(await settledText(stored, Promise.resolve(stalls))).toBe(text);

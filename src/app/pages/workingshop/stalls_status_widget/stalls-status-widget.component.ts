@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { LOCAL_STORAGE, readStoredStalls } from '../../../help/local-storage';
-import { stallIdText } from '../../../help/order-rules';
+import { stallIdText, stallName } from '../../../help/order-rules';
 import { StallsProvider } from '../../../providers/stalls-provider.service';
 
 const LABEL = '任務檔口:';
@@ -43,7 +43,7 @@ export class StallsStatusWidgetComponent {
       this.pieces.set(
         stalls
           .filter((stall) => this.stored.includes(stallIdText(stall.id)))
-          .map((stall) => ({ before: ' ', name: stall.name })),
+          .map((stall) => ({ before: ' ', name: stallName(stall) })),
       );
     } catch {
       // The notice is already shown; the stored ids still tell the cooks which stalls are theirs.

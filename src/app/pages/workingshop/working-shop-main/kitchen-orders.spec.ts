@@ -153,8 +153,16 @@ describe('kitchenOrders', () => {
     expect(shown?.flatMap((one) => one.items.map((item) => item.id))).toEqual(sorted);
   });
 
-  it('sorts ids beyond a number’s exact range by value among ordinary ones', () => {
-    const ids = [1234567890123456790n, 12, 1234567890123456789n, -1234567890123456789n, 9007199254740991];
+  it('sorts ids beyond a number’s exact range by value among ordinary ones, lines without an id last', () => {
+    const ids = [
+      undefined,
+      1234567890123456790n,
+      12,
+      1234567890123456789n,
+      undefined,
+      -1234567890123456789n,
+      9007199254740991,
+    ];
     const [shown] = kitchenOrders(
       [
         order(
@@ -170,6 +178,8 @@ describe('kitchenOrders', () => {
       9007199254740991,
       1234567890123456789n,
       1234567890123456790n,
+      undefined,
+      undefined,
     ]);
   });
 
