@@ -1,3 +1,5 @@
+import { OrderItem } from '../models/order/order-item-model';
+import { OrderKitchenThumbnail } from '../models/order/order-thumbnail-model';
 import { kitchenOrders } from '../pages/workingshop/working-shop-main/kitchen-orders';
 import {
   readCanteen,
@@ -25,6 +27,21 @@ const NOT_RECORDS: unknown[] = [null, 7, 'x', [{ id: 9 }], true];
 
 // As near as a number comes to it.
 const LONG_FRACTION = Number('1234567890123456789.5');
+
+/** One order of one line read from a reply that puts `value` in each of their number members. */
+function readWithEveryNumber(value: unknown): { order: OrderKitchenThumbnail; line: OrderItem } {
+  const orderNumbers = { id: value, serialNumber: value };
+  const lineNumbers = {
+    id: value,
+    orderId: value,
+    parentStuffId: value,
+    stuffId: value,
+    qty: value,
+    comboPartentId: value,
+  };
+  const [order] = readOrders([{ ...orderNumbers, items: [lineNumbers] }]) ?? [];
+  return { order, line: order.items[0] };
+}
 
 describe('readOrders', () => {
   it.each(NO_LISTS)('a content that is %s is no list of orders', (_name, content) => {
@@ -86,24 +103,7 @@ describe('readOrders', () => {
     ['a list', [2], undefined],
     ['an object', { qty: 2 }, undefined],
   ])('a number member that is %s reads as %j', (_name, value, read) => {
-    const [order] =
-      readOrders([
-        {
-          id: value,
-          serialNumber: value,
-          items: [
-            {
-              id: value,
-              orderId: value,
-              parentStuffId: value,
-              stuffId: value,
-              qty: value,
-              comboPartentId: value,
-            },
-          ],
-        },
-      ]) ?? [];
-    const [line] = order.items;
+    const { order, line } = readWithEveryNumber(value);
     for (const member of [
       order.id,
       order.serialNumber,
@@ -130,24 +130,7 @@ describe('readOrders', () => {
     ['a long fraction as text', '1234567890123456789.5', LONG_FRACTION, LONG_FRACTION],
     ['a number with a fraction', 1.5, 1.5, 1.5],
   ])('an id member that is %s reads as %o, a quantity as %o', (_name, value, id, qty) => {
-    const [order] =
-      readOrders([
-        {
-          id: value,
-          serialNumber: value,
-          items: [
-            {
-              id: value,
-              orderId: value,
-              parentStuffId: value,
-              stuffId: value,
-              qty: value,
-              comboPartentId: value,
-            },
-          ],
-        },
-      ]) ?? [];
-    const [line] = order.items;
+    const { order, line } = readWithEveryNumber(value);
     const ids = [
       order.id,
       order.serialNumber,
