@@ -1,6 +1,10 @@
-import { calculateDuration, elapsedSeconds } from './elapsed-time';
+import { durationText, elapsedSeconds, startTime } from './elapsed-time';
 
-describe('calculateDuration', () => {
+/** The elapsed time as a card shows it: the start read, then counted to `now`. */
+const shown = (start: string | null | undefined, now: number) =>
+  durationText(elapsedSeconds(startTime(start), now));
+
+describe('elapsed time', () => {
   const now = new Date('2026-03-14T12:00:00.500Z').getTime();
   const ago = (ms: number) => new Date(now - ms).toISOString();
 
@@ -20,51 +24,40 @@ describe('calculateDuration', () => {
     { start: null, text: '0:00', seconds: 0 },
     { start: '', text: '0:00', seconds: 0 },
   ])('from $start gives $text', ({ start, text, seconds }) => {
-    expect(calculateDuration(start, now)).toBe(text);
+    expect(shown(start, now)).toBe(text);
     // Cut toward zero, so half a second ahead is -0: the same whole count as 0.
-    expect(elapsedSeconds(start, now)).toBeCloseTo(seconds, 10);
+    expect(elapsedSeconds(startTime(start), now)).toBeCloseTo(seconds, 10);
   });
 
-  describe.each(['Asia/Taipei', 'America/New_York', 'UTC'])('on a PC in %s', (zone) => {
+  // Each zone's local midnight of 14 March 2026 as an instant, so that a time read in the wrong zone
+  // is hours off.
+  describe.each([
+    { zone: 'Asia/Taipei', midnight: '2026-03-13T16:00:00Z' },
+    { zone: 'America/New_York', midnight: '2026-03-14T04:00:00Z' },
+    { zone: 'UTC', midnight: '2026-03-14T00:00:00Z' },
+  ])('on a PC in $zone', ({ zone, midnight }) => {
     beforeEach(() => vi.stubEnv('TZ', zone));
     afterEach(() => vi.unstubAllEnvs());
+
+    const ninetySecondsOn = Date.parse(midnight) + 90_000;
 
     it.each([
       { start: '2026-03-14', text: '1:30' },
       { start: '2026-03-14T00:00:00', text: '1:30' },
       { start: '2026-03-13', text: '1441:30' },
     ])('reads $start as local time', ({ start, text }) => {
-      expect(calculateDuration(start, new Date(2026, 2, 14, 0, 1, 30).getTime())).toBe(text);
+      expect(shown(start, ninetySecondsOn)).toBe(text);
     });
 
     it('reads a date-time with a zone as that instant', () => {
       const now = Date.parse('2026-03-14T00:01:30Z');
-      expect(calculateDuration('2026-03-14T00:00:00Z', now)).toBe('1:30');
-      expect(calculateDuration('2026-03-14T08:00:00+08:00', now)).toBe('1:30');
+      expect(shown('2026-03-14T00:00:00Z', now)).toBe('1:30');
+      expect(shown('2026-03-14T08:00:00+08:00', now)).toBe('1:30');
     });
   });
 
-  it('takes the stubbed zone for local time', () => {
-    vi.stubEnv('TZ', 'Asia/Taipei');
-    try {
-      expect(new Date(2026, 2, 14).toISOString()).toBe('2026-03-13T16:00:00.000Z');
-    } finally {
-      vi.unstubAllEnvs();
-    }
-  });
-
-  it('takes the present when no time is given', () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(now);
-    try {
-      expect(calculateDuration(ago(75_000))).toBe('1:15');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('shows a start it cannot read as no time', () => {
-    expect(calculateDuration('not a time', now)).toBe('-:--');
-    expect(elapsedSeconds('not a time', now)).toBeNaN();
+    expect(startTime('not a time')).toBeNaN();
+    expect(shown('not a time', now)).toBe('-:--');
   });
 });

@@ -1,4 +1,11 @@
-import { DestroyRef, Injectable, Signal, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, linkedSignal, signal } from '@angular/core';
+
+/** The present as one view draws it. */
+export interface ViewPresent {
+  readonly now: Signal<number>;
+  /** Takes the clock's present for this view alone, where it changes between two ticks. */
+  mark(): void;
+}
 
 /**
  * The present, taken anew every second while any view shows it: the footer clock and the
@@ -23,5 +30,15 @@ export class NowService {
       }
     });
     return this.present.asReadonly();
+  }
+
+  /**
+   * A present of the view's own: the tick's at each tick, and the clock's when the view marks it
+   * (a new record, a tap), so that a view drawn between two ticks is true to that moment.
+   */
+  follow(destroyRef: DestroyRef): ViewPresent {
+    const tick = this.watch(destroyRef);
+    const now = linkedSignal(tick);
+    return { now: now.asReadonly(), mark: () => now.set(Date.now()) };
   }
 }

@@ -10,6 +10,11 @@ import { TransmitData } from './communcation-model';
 import { CallFailedError, CommuncationService, failureText } from './communcation.service';
 
 describe('TransmitData', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
   it('carries its members in order with the constants of this program', () => {
     const envelope = new TransmitData('KEY0000001', '000000', '0000', { itemId: '42' });
     expect(Object.keys(JSON.parse(JSON.stringify(envelope)))).toEqual([
@@ -41,18 +46,12 @@ describe('TransmitData', () => {
   it('takes the time when built and draws random from 100000 to 179999', () => {
     vi.useFakeTimers();
     vi.setSystemTime(1_700_000_000_123);
-    try {
-      const random = vi.spyOn(Math, 'random');
-      random.mockReturnValueOnce(0).mockReturnValueOnce(0.999999999);
-      const low = new TransmitData('K', '000000', '0000', {});
-      const high = new TransmitData('K', '000000', '0000', {});
-      expect([low.random, high.random]).toEqual(['100000', '179999']);
-      expect(low.timestamp).toBe('1700000000123');
-      expect(high.timestamp).toBe(low.timestamp);
-    } finally {
-      vi.restoreAllMocks();
-      vi.useRealTimers();
-    }
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.999999999);
+    const low = new TransmitData('K', '000000', '0000', {});
+    const high = new TransmitData('K', '000000', '0000', {});
+    expect([low.random, high.random]).toEqual(['100000', '179999']);
+    expect(low.timestamp).toBe('1700000000123');
+    expect(high.timestamp).toBe(low.timestamp);
   });
 });
 
@@ -285,6 +284,8 @@ describe('CommuncationService', () => {
 });
 
 describe('CommuncationService, when the client cannot send the request', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('reports code 0 with the client’s reason, in the line and the notice', async () => {
     const notify = vi.fn();
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -297,14 +298,10 @@ describe('CommuncationService, when the client cannot send the request', () => {
         { provide: NzNotificationService, useValue: { error: notify } },
       ],
     });
-    try {
-      const reply = TestBed.inject(CommuncationService).withLocalCateenHost({}, 'http://h', 'x');
-      await expect(reply).rejects.toBeInstanceOf(CallFailedError);
-      expect(consoleError).toHaveBeenCalledExactlyOnceWith('Server/Network error，code：0, Invalid URL');
-      expect(notify).toHaveBeenCalledExactlyOnceWith('', 'Server/Network error，code：0, Invalid URL');
-    } finally {
-      consoleError.mockRestore();
-    }
+    const reply = TestBed.inject(CommuncationService).withLocalCateenHost({}, 'http://h', 'x');
+    await expect(reply).rejects.toBeInstanceOf(CallFailedError);
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith('Server/Network error，code：0, Invalid URL');
+    expect(notify).toHaveBeenCalledExactlyOnceWith('', 'Server/Network error，code：0, Invalid URL');
   });
 });
 

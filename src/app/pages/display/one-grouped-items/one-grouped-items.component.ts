@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnChanges,
   computed,
   inject,
   input,
@@ -9,7 +10,7 @@ import {
 } from '@angular/core';
 import { NzCardModule } from 'ng-zorro-antd/card';
 
-import { durationText, secondsSince, startTime } from '../../../help/elapsed-time';
+import { durationText, elapsedSeconds, startTime } from '../../../help/elapsed-time';
 import { NowService } from '../../../help/now.service';
 import { quantityText } from '../../../help/quantity';
 import { OrderItem } from '../../../models/order/order-item-model';
@@ -22,11 +23,11 @@ import { OrderItem } from '../../../models/order/order-item-model';
   styleUrl: './one-grouped-items.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OneGroupedItemsComponent {
+export class OneGroupedItemsComponent implements OnChanges {
   readonly items = input.required<OrderItem[]>();
   readonly doneItems = output<OrderItem[]>();
 
-  private readonly tick = inject(NowService).watch(inject(DestroyRef));
+  private readonly present = inject(NowService).follow(inject(DestroyRef));
 
   protected readonly quantityText = quantityText;
 
@@ -38,16 +39,16 @@ export class OneGroupedItemsComponent {
   // Each row's start is read once per set of lines; a new second only subtracts.
   private readonly starts = computed(() => this.items().map((item) => startTime(item.kitchenDateTime)));
 
-  /**
-   * Each row's elapsed time, from its own line's kitchen time to the present as the card is drawn:
-   * read from the clock for new lines and at each second's tick.
-   */
+  /** Each row's elapsed time, from its own line's kitchen time to the present as the card is drawn. */
   protected readonly durations = computed(() => {
-    const starts = this.starts();
-    this.tick();
-    const now = Date.now();
-    return starts.map((from) => durationText(secondsSince(from, now)));
+    const now = this.present.now();
+    return this.starts().map((from) => durationText(elapsedSeconds(from, now)));
   });
+
+  // New lines are drawn with the times of the moment they come, not of the last tick.
+  ngOnChanges(): void {
+    this.present.mark();
+  }
 
   protected doneAll(): void {
     this.doneItems.emit(this.items());

@@ -113,24 +113,32 @@ describe('OneOrderItemsComponent', () => {
     });
   });
 
-  it.each([
-    { orderType: 'EatIn', look: ['eat-in'] },
-    { orderType: 'TakeAway', look: ['take-away'] },
-    { orderType: 'Online', look: [] },
-    { orderType: 'Delivery', look: [] },
-    // Names the card uses for its own parts take on nothing of them.
-    { orderType: 'done', look: [] },
-    { orderType: 'brick', look: [] },
-    { orderType: 'x done', look: [] },
-    { orderType: 'eat-in', look: [] },
-    { orderType: undefined, look: [] },
-  ])('a card of type $orderType carries the look $look, on the card and its table', ({ orderType, look }) => {
-    const fixture = show(order({ orderType: orderType as string }));
-    const card = query(fixture, 'nz-card');
-    expect([...card.classList].filter((name) => !name.startsWith('ant-'))).toEqual(look);
-    expect([...query(fixture, 'table').classList].filter((name) => !/^(table|lines)/.test(name))).toEqual(
-      look,
-    );
+  describe('colour by order type', () => {
+    const EAT_IN = 'rgb(150, 222, 209)';
+    const TAKE_AWAY = 'rgb(251, 206, 177)';
+    const NONE = 'rgba(0, 0, 0, 0)';
+
+    it.each([
+      { orderType: 'EatIn', colour: EAT_IN },
+      { orderType: 'TakeAway', colour: TAKE_AWAY },
+      { orderType: 'Online', colour: NONE },
+      { orderType: 'Delivery', colour: NONE },
+      // Names the card uses for its own parts lend it nothing of their looks either.
+      { orderType: 'done', colour: NONE },
+      { orderType: 'x done', colour: NONE },
+      { orderType: 'brick', colour: NONE },
+      { orderType: 'warning brick', colour: NONE },
+      { orderType: 'eat-in', colour: NONE },
+      { orderType: undefined, colour: NONE },
+    ])('a card of type $orderType has the background $colour, its rows too', ({ orderType, colour }) => {
+      const fixture = show(order({ orderType: orderType as string }));
+      const card = query(fixture, 'nz-card');
+      expect(getComputedStyle(card).backgroundColor).toBe(colour);
+      expect(getComputedStyle(query(fixture, 'table')).backgroundColor).toBe(colour);
+      expect(getComputedStyle(card).display).not.toBe('flex');
+      expect(getComputedStyle(query(fixture, '.qty')).textDecoration).not.toContain('line-through');
+      expect(getComputedStyle(query(fixture, '.shortcut')).color).not.toBe('rgb(128, 128, 128)');
+    });
   });
 
   it('shows the serial number, and per line the quantity, short name and making methods in order', () => {
@@ -167,9 +175,15 @@ describe('OneOrderItemsComponent', () => {
     ['Confirmed', false],
     ['Placed', false],
     ['Processing', false],
-  ])('a line with status %s is struck: %s', (itemStatus, struck) => {
-    const fixture = show(order({ items: [line({ itemStatus })] }));
-    expect(query(fixture, 'tbody tr').classList.contains('done')).toBe(struck);
+  ])('a line with status %s is struck, its short name grey: %s', (itemStatus, struck) => {
+    const fixture = show(
+      order({ items: [line({ itemStatus, makingMethods: [{ mId: 1, desc: '少辣', price: 0 }] })] }),
+    );
+    const decorations = ['.qty', '.shortcut', '.method'].map(
+      (part) => getComputedStyle(query(fixture, part)).textDecoration,
+    );
+    expect(decorations).toEqual(Array(3).fill(struck ? 'line-through' : ''));
+    expect(getComputedStyle(query(fixture, '.shortcut')).color === 'rgb(128, 128, 128)').toBe(struck);
   });
 
   it('reports a tapped row with its line record, done rows too', () => {

@@ -2,15 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnChanges,
   computed,
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
 import { NzCardModule } from 'ng-zorro-antd/card';
 
-import { calculateDuration, elapsedSeconds } from '../../../help/elapsed-time';
+import { durationText, elapsedSeconds, startTime } from '../../../help/elapsed-time';
 import { NowService } from '../../../help/now.service';
 import { isDone } from '../../../help/order-rules';
 import { OrderType } from '../../../help/pre';
@@ -35,6 +35,14 @@ export function orderTypeLook(orderType: string | undefined): string {
   }
 }
 
+/** The age class of the brick: up to 4:59 normal, 5:00 to 10:00 warning, after that danger. */
+function expiredOrder(seconds: number): OrderAge {
+  if (seconds > 600) {
+    return 'danger';
+  }
+  return seconds >= 300 ? 'warning' : 'normal';
+}
+
 /** One order card: serial number, age brick and lines; reports taps, calls nothing. */
 @Component({
   selector: 'app-one-order-items',
@@ -43,53 +51,38 @@ export function orderTypeLook(orderType: string | undefined): string {
   styleUrl: './one-order-items.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OneOrderItemsComponent {
-  private readonly tick = inject(NowService).watch(inject(DestroyRef));
+export class OneOrderItemsComponent implements OnChanges {
+  private readonly present = inject(NowService).follow(inject(DestroyRef));
 
   readonly order = input<OrderKitchenThumbnail>();
   readonly doneItem = output<OrderItem>();
   /** "Complete" was tapped: the very record shown, so that an order without an id is known too. */
   readonly orderDone = output<OrderKitchenThumbnail>();
 
-  // A tap draws this card again.
-  private readonly taps = signal(0);
-
-  /**
-   * The present as the card is drawn: read from the clock for a new record, at each second's tick
-   * and at each tap, so that a card drawn between two ticks shows its age at that moment.
-   */
-  private readonly drawnAt = computed(() => {
-    this.order();
-    this.tick();
-    this.taps();
-    return Date.now();
-  });
-
   protected readonly isDone = isDone;
   protected readonly quantityText = quantityText;
   protected readonly look = computed(() => orderTypeLook(this.order()?.orderType));
-  protected readonly elapsed = computed(() =>
-    calculateDuration(this.order()?.kitchenDateTime, this.drawnAt()),
-  );
-  protected readonly age = computed(() => this.expiredOrder(this.order()?.kitchenDateTime));
 
-  /** The age class of the brick: up to 4:59 normal, 5:00 to 10:00 warning, after that danger. */
-  expiredOrder(start: string | null | undefined): OrderAge {
-    const seconds = elapsedSeconds(start, this.drawnAt());
-    if (seconds > 600) {
-      return 'danger';
-    }
-    return seconds >= 300 ? 'warning' : 'normal';
+  // Read once per record; each second after that only subtracts.
+  private readonly start = computed(() => startTime(this.order()?.kitchenDateTime));
+  private readonly seconds = computed(() => elapsedSeconds(this.start(), this.present.now()));
+  protected readonly elapsed = computed(() => durationText(this.seconds()));
+  protected readonly age = computed(() => expiredOrder(this.seconds()));
+
+  // A new record is drawn with the age of the moment it comes, not of the last tick.
+  ngOnChanges(): void {
+    this.present.mark();
   }
 
-  // The tap comes from this card's own template, so the card redraws the row it marks.
+  // The tap comes from this card's own template, so the card redraws the row it marks, and with
+  // it the age of that moment.
   protected confirm(line: OrderItem): void {
-    this.taps.update((taps) => taps + 1);
+    this.present.mark();
     this.doneItem.emit(line);
   }
 
   protected doneAll(): void {
-    this.taps.update((taps) => taps + 1);
+    this.present.mark();
     const shown = this.order();
     if (shown) {
       this.orderDone.emit(shown);

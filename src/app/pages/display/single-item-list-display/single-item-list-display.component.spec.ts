@@ -82,7 +82,10 @@ describe('SingleItemListDisplayComponent', () => {
     await settle();
   }
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    http.verify();
+  });
 
   it('shows nothing, not even a text, before the first list', () => {
     setUp();
@@ -256,7 +259,6 @@ describe('SingleItemListDisplayComponent', () => {
         'Server/Network error，code：500, boom',
       );
       expect(consoleError).toHaveBeenCalledWith('Server/Network error，code：500, boom');
-      consoleError.mockRestore();
       expect(shown().map(([title]) => title)).toEqual(['A', 'C']);
       show([...orders]);
       expect(shown().map(([title]) => title)).toEqual(['A', 'B', 'C']);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { NzGridModule } from 'ng-zorro-antd/grid';
 
 import { CallFailedError } from '../../../help/communcation/communcation.service';
@@ -22,7 +30,7 @@ function sameLines(before: OrderItem[] | undefined, now: OrderItem[]): OrderItem
   styleUrl: './single-item-list-display.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SingleItemListDisplayComponent {
+export class SingleItemListDisplayComponent implements OnChanges {
   readonly orders = input<OrderKitchenThumbnail[]>([]);
 
   private readonly orderItemsService = inject(OrderItemsService);
@@ -30,7 +38,7 @@ export class SingleItemListDisplayComponent {
 
   // Regrouped only when a new order list arrives: lines marked done on the order cards since, or
   // taken out here, keep their place until then.
-  private readonly orderItems = linkedSignal(() => this.reGroupOrders(this.orders()));
+  private readonly orderItems = signal<OrderItem[]>([]);
 
   /**
    * The groups by the text of `parentStuffId`, their keys in ascending text order. A group that
@@ -56,6 +64,11 @@ export class SingleItemListDisplayComponent {
       );
     },
   });
+
+  // A new list, regrouped from scratch: here, and not in a derivation, its lines take their serial numbers.
+  ngOnChanges(): void {
+    this.orderItems.set(this.reGroupOrders(this.orders()));
+  }
 
   protected async doneItems(items: OrderItem[]): Promise<void> {
     const done = new Set(items.map(lineKey));

@@ -43,6 +43,8 @@ describe('HistoryMainWidgetComponent', () => {
     [1, 2, 3].forEach((id) => holder.addOrder(order(id)));
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   async function open() {
     const fixture = TestBed.createComponent(HistoryMainWidgetComponent);
     await fixture.whenStable();
@@ -119,7 +121,6 @@ describe('HistoryMainWidgetComponent', () => {
     expect(holder.historyOrders[3]).toBe(kept[3]);
     // Cards that the list could not tell apart would be reported here.
     expect(warnings).not.toHaveBeenCalled();
-    warnings.mockRestore();
   });
 
   it('a screen opened before that reply keeps the card until its own undo is taken', async () => {

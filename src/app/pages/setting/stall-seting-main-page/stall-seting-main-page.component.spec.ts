@@ -139,9 +139,12 @@ describe('StallSetingMainPageComponent', () => {
 
   it('reads the stored choice once, when the list arrives', async () => {
     storage.setItem('stalls', '["1"]');
-    await open([stall(1, 'A'), stall(2, 'B')]);
+    await open([stall(1, 'A'), stall(2, 'B'), stall(3, 'C')]);
     storage.setItem('stalls', '["2"]');
-    await fixture.whenStable();
-    expect(ticked()).toEqual([true, false]);
+    // A tap redraws every box, and "儲存" writes what the screen holds, not what is stored now.
+    await tick('C');
+    expect(ticked()).toEqual([true, false, true]);
+    await save();
+    expect(storage.getItem('stalls')).toBe('["1","3"]');
   });
 });

@@ -31,7 +31,7 @@ export class StallSetingMainPageComponent implements OnInit {
     this.stalls().map((stall) => ({ idText: stallIdText(stall.id), name: stallName(stall) })),
   );
   /** The stall id texts ticked; a set, so that no id text can name a member of a plain object. */
-  protected readonly selected = new Set<string>();
+  protected readonly selected = signal<ReadonlySet<string>>(new Set());
 
   async ngOnInit(): Promise<void> {
     let stalls: CusClassification[];
@@ -41,21 +41,22 @@ export class StallSetingMainPageComponent implements OnInit {
       return;
     }
     const stored = readStoredStalls(this.storage);
-    for (const stall of stalls) {
-      const idText = stallIdText(stall.id);
-      if (stored.includes(idText)) {
-        this.selected.add(idText);
-      }
-    }
+    this.selected.set(
+      new Set(stalls.map((stall) => stallIdText(stall.id)).filter((id) => stored.includes(id))),
+    );
     this.stalls.set(stalls);
   }
 
   protected tick(idText: string, ticked: boolean): void {
-    if (ticked) {
-      this.selected.add(idText);
-    } else {
-      this.selected.delete(idText);
-    }
+    this.selected.update((selected) => {
+      const next = new Set(selected);
+      if (ticked) {
+        next.add(idText);
+      } else {
+        next.delete(idText);
+      }
+      return next;
+    });
   }
 
   protected onBack(): void {
@@ -69,7 +70,7 @@ export class StallSetingMainPageComponent implements OnInit {
     }
     const ticked = this.boxes()
       .map((box) => box.idText)
-      .filter((idText) => this.selected.has(idText));
+      .filter((idText) => this.selected().has(idText));
     this.storage.setItem(STALLS_KEY, JSON.stringify(storedStallOrder(ticked)));
   }
 }
