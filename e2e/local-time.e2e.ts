@@ -26,7 +26,9 @@ test('a date alone counts from local midnight on both kinds of card', async ({ k
     ],
     { time: OPENED, tab: '訂單模式' },
   );
-  await expect(orderCards(kds.page).locator('.brick')).toHaveText('5:00');
+  // The page's clock runs on in real time after the first poll, so on a busy machine the seconds may
+  // have moved on; the minutes tell which midnight and which instant were read.
+  await expect(orderCards(kds.page).locator('.brick')).toHaveText(/^5:0\d$/);
   await showTab(kds.page, '單品模式');
-  await expect(groupCards(kds.page).locator('.elapsed')).toHaveText(['5:00', '2:00', '1:00']);
+  await expect(groupCards(kds.page).locator('.elapsed')).toHaveText([/^5:0\d$/, /^2:0\d$/, /^1:0\d$/]);
 });
