@@ -5,9 +5,9 @@ import { chromiumLaunchOptions } from './e2e/support/chromium.mjs';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One stand-in on the port the e2e build was made for, so the tests take turns.
-  workers: 1,
-  fullyParallel: false,
+  // Every test has its own page and its own stand-in on a free port, so they run side by side.
+  workers: '50%',
+  fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: 0,
   timeout: 30_000,

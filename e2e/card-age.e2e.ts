@@ -1,5 +1,5 @@
 import { line, order } from './stand-in/sample.mjs';
-import { expect, test } from './support/fixtures';
+import { expect, release, test } from './support/fixtures';
 import { START, STORE, WAITING, card, openKitchen } from './support/kitchen';
 import { groupCards } from './support/single';
 
@@ -14,7 +14,7 @@ test('a card drawn between two seconds shows its age at that moment, also on a g
   // From here the page's time moves only when the test moves it. The footer clock's second tick and
   // the poll both started as the screen opened, so the first poll comes on the heels of a tick.
   await page.clock.pauseAt(START + 4000);
-  standIn.next(WAITING, { delayMs: 1000 });
+  standIn.next(WAITING, { hold: true });
   while (standIn.calls(WAITING).length === 0) await kds.advance(50);
 
   // The reply is drawn 0.6 s after that tick, by then 300.2 s after the order reached the kitchen
@@ -30,7 +30,7 @@ test('a card drawn between two seconds shows its age at that moment, also on a g
     }),
   ];
   await page.clock.runFor(600);
-  await page.waitForTimeout(1200);
+  await release(kds, standIn, WAITING);
   // A millisecond at a time, so that the reply is drawn without the next tick coming.
   const brick = card(page, 101).locator('.brick');
   await expect.poll(async () => (await kds.advance(1), brick.count())).toBe(1);

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { line, order, stall } from './stand-in/sample.mjs';
-import { expect, test } from './support/fixtures';
+import { expect, release, test } from './support/fixtures';
 import { clockSeconds, durationSeconds, justAfterTick, noticeTexts, rightBar } from './support/history';
 import { orderCards } from './support/kitchen';
 
@@ -90,9 +90,10 @@ test.describe('footer', () => {
       kds,
     }) => {
       standIn.data.stalls = [stall(12, '燒味'), stall(1, '熱廚'), stall(3, '凍飲')];
-      standIn.next(STALLS, { delayMs: 1500 });
+      standIn.next(STALLS, { hold: true });
       await kds.open({ storage: { serverIp: standIn.storeBase('S001'), stalls: '["3","12"]' } });
       await expect(stallStrip(kds.page)).toHaveText('任務檔口:');
+      await release(kds, standIn, STALLS);
       await expect(stallStrip(kds.page)).toHaveText('任務檔口: 燒味 凍飲');
       expect(standIn.calls(STALLS)).toHaveLength(1);
       expect(standIn.calls(STALLS)[0].params).toEqual({ groupLabel: 'KitStall' });

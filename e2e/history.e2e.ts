@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { StandIn } from './stand-in/server.mjs';
 import { line, order } from './stand-in/sample.mjs';
-import { Kds, expect, test } from './support/fixtures';
+import { Kds, expect, release, test } from './support/fixtures';
 import { completeCards, historyCards, noticeTexts, rightBar } from './support/history';
 import { orderCards } from './support/kitchen';
 
@@ -188,14 +188,13 @@ test.describe('history', () => {
 
   test('a reply that lands after the screen was left still takes the order out', async ({ standIn, kds }) => {
     await historyOfFive(standIn, kds);
-    standIn.next(UNDO, { delayMs: 1500 });
+    standIn.next(UNDO, { hold: true });
     await undoButton(kds.page, 0).click();
     await backArrow(kds.page).click();
     await rightBar(kds.page, '歷史').click();
     // The new screen took the list while the order was still in it, and keeps it after the reply.
     await expect(historyCards(kds.page)).toHaveCount(5);
-    await expect.poll(() => standIn.calls(UNDO).length).toBe(1);
-    await kds.page.waitForTimeout(1700);
+    await release(kds, standIn, UNDO);
     await kds.advance(100);
     await expect(cardTitles(kds.page)).toHaveText(['101', '102', '103', '104', '105']);
 
@@ -207,12 +206,11 @@ test.describe('history', () => {
 
   test('a screen opened after a late reply no longer shows the order', async ({ standIn, kds }) => {
     await historyOfFive(standIn, kds);
-    standIn.next(UNDO, { delayMs: 800 });
+    standIn.next(UNDO, { hold: true });
     await undoButton(kds.page, 0).click();
     await backArrow(kds.page).click();
     await expect(kds.page.locator('app-working-shop-main')).toBeAttached();
-    await expect.poll(() => standIn.calls(UNDO).length).toBe(1);
-    await kds.page.waitForTimeout(1000);
+    await release(kds, standIn, UNDO);
     await kds.advance(100);
     await rightBar(kds.page, '歷史').click();
     await expect(cardTitles(kds.page)).toHaveText(['102', '103', '104', '105']);

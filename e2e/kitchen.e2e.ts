@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { line, order } from './stand-in/sample.mjs';
-import { Kds, expect, test } from './support/fixtures';
+import { Kds, expect, release, test } from './support/fixtures';
 import {
   DONE_MANY,
   DONE_ONE,
@@ -187,15 +187,15 @@ test.describe('kitchen screen', () => {
   test('a row tap strikes the row before the reply and sends its id', async ({ kds, standIn }) => {
     await openKitchen(kds, standIn);
     await kds.advance(5000);
-    standIn.next(DONE_ONE, { delayMs: 3000 });
+    // The server holds the reply, so whatever the row shows came before it.
+    standIn.next(DONE_ONE, { hold: true });
     const row = rows(card(kds.page, 101)).nth(1);
     await expect(row.locator('.qty')).toHaveCSS('text-decoration-line', 'none');
     await row.click();
-    await expect(row.locator('.qty')).toHaveCSS('text-decoration-line', 'line-through', { timeout: 1000 });
-    await expect(row.locator('.shortcut')).toHaveCSS('text-decoration-line', 'line-through', {
-      timeout: 1000,
-    });
+    await expect(row.locator('.qty')).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(row.locator('.shortcut')).toHaveCSS('text-decoration-line', 'line-through');
     await expect(row.locator('.shortcut')).toHaveCSS('color', 'rgb(128, 128, 128)');
+    await expect.poll(() => standIn.holding(DONE_ONE)).toBe(1);
     const sent = standIn.calls(DONE_ONE);
     expect(sent.map((call) => [call.base, call.storeId, call.paramNames, call.params])).toEqual([
       ['store', STORE, ['itemId'], { itemId: '12' }],
@@ -210,14 +210,15 @@ test.describe('kitchen screen', () => {
     await openKitchen(kds, standIn);
     await kds.advance(5000);
     const page = kds.page;
-    standIn.next(DONE_MANY, { delayMs: 1500 });
+    standIn.next(DONE_MANY, { hold: true });
     await card(page, 102).locator('button', { hasText: 'Complete' }).click();
-    await expect.poll(() => standIn.calls(DONE_MANY).length).toBe(1);
+    await expect.poll(() => standIn.holding(DONE_MANY)).toBe(1);
     expect(standIn.calls(DONE_MANY)[0].params).toEqual({ itemIds: '[22,23,24]' });
-    await kds.page.waitForTimeout(500);
+    await kds.advance(100);
     await expect(card(page, 102)).toHaveCount(1);
 
-    await expect(card(page, 102)).toHaveCount(0, { timeout: 3000 });
+    await release(kds, standIn, DONE_MANY);
+    await expect(card(page, 102)).toHaveCount(0);
     await expect(orderCards(page).locator('.serial')).toHaveText(['101', '103']);
 
     await page.evaluate(() => (location.hash = '#/main/history'));
@@ -263,16 +264,17 @@ test.describe('kitchen screen', () => {
 
   test('of two overlapping fetches the reply that arrives last decides', async ({ kds, standIn }) => {
     const [first, second] = sampleKitchen();
-    standIn.next(WAITING, { delayMs: 3000, content: [first] });
+    standIn.next(WAITING, { hold: true, content: [first] });
     standIn.next(WAITING, { content: [second] });
     // Later polls hang, so that only these two replies reach the screen.
-    standIn.always(WAITING, { delayMs: 60_000 });
+    standIn.always(WAITING, { hold: true });
     await openKitchen(kds, standIn);
     await kds.advance(5000);
     await kds.advance(5000);
     const serials = orderCards(kds.page).locator('.serial');
     await expect(serials).toHaveText(['102']);
-    await expect(serials).toHaveText(['101'], { timeout: 5000 });
+    await release(kds, standIn, WAITING);
+    await expect(serials).toHaveText(['101']);
     expect(standIn.calls(WAITING).length).toBeGreaterThanOrEqual(2);
   });
 

@@ -386,10 +386,10 @@ test.describe('stall selection', () => {
 
     await backArrow(stallScreen(page)).click();
     await expect(kitchenScreen(page)).toBeAttached();
-    // A fetch now would keep the boxes away for 5 s.
-    standIn.always(STALLS, { delayMs: 5000 });
+    // A fetch now would keep the boxes away.
+    standIn.always(STALLS, { hold: true });
     await label(page, '出餐口').click();
-    await expect(boxes(page)).toHaveText(['點心', '燒味'], { timeout: 1000 });
+    await expect(boxes(page)).toHaveText(['點心', '燒味']);
     await expect(box(page, '燒味')).toHaveClass(/ant-checkbox-wrapper-checked/);
     expect(standIn.calls(STALLS).length).toBe(calls);
     expect(fetchLogs(kds)).toBe(logs);

@@ -26,8 +26,8 @@ test('a date alone counts from local midnight on both kinds of card', async ({ k
     ],
     { time: OPENED, tab: '訂單模式' },
   );
-  // The page's clock runs on, so a loaded machine may show a few seconds more; a date read as UTC
-  // midnight would be eight hours off.
+  // The page's clock runs on in real time after the first poll, so on a busy machine the seconds may
+  // have moved on; the minutes tell which midnight and which instant were read.
   await expect(orderCards(kds.page).locator('.brick')).toHaveText(/^5:0\d$/);
   await showTab(kds.page, '單品模式');
   await expect(groupCards(kds.page).locator('.elapsed')).toHaveText([/^5:0\d$/, /^2:0\d$/, /^1:0\d$/]);

@@ -1,6 +1,7 @@
-// Takes the README's picture of the kitchen screen: `npm run picture` (builds the page for the
-// stand-in on 127.0.0.1:47800 first). It walks the README's steps as a newcomer would: the sample
-// store, its stalls ticked and saved, back to the kitchen screen, the first poll 5 s later.
+// Takes the README's picture of the kitchen screen: `npm run picture` (builds the stand-in page
+// first). It walks the README's steps as a newcomer would: the sample store, its stalls ticked and
+// saved, back to the kitchen screen, the first poll 5 s later. Its stand-in listens on a free port
+// that the page is told of, so a stand-in started by hand may keep running.
 // Install a CJK font first (Debian: apt-get install fonts-noto-cjk) so that the labels show.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -11,14 +12,15 @@ import { sampleData } from './stand-in/sample.mjs';
 import { startStandIn } from './stand-in/server.mjs';
 import { chromiumLaunchOptions } from './support/chromium.mjs';
 
-const PORT = 47800;
 const pageUrl = pathToFileURL(path.resolve('dist/stand-in/browser/index.html')).href;
 const out = path.resolve('docs/kitchen-screen.png');
 
-const standIn = await startStandIn({ port: PORT, data: sampleData(`http://127.0.0.1:${PORT}`) });
+const standIn = await startStandIn({ port: 0 });
+Object.assign(standIn.data, sampleData(standIn.origin));
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+  await standIn.pointAt(page);
   await page.goto(pageUrl);
   await page.getByRole('button', { name: 'S001|中環店' }).click();
   await page.getByRole('button', { name: 'Save' }).click();

@@ -1,5 +1,5 @@
 import { line, order } from './stand-in/sample.mjs';
-import { expect, test } from './support/fixtures';
+import { expect, release, test } from './support/fixtures';
 import { durationSeconds, justAfterTick, noticeTexts } from './support/history';
 import { orderCards } from './support/kitchen';
 import { DONE_MANY, DONE_ONE, WAITING, expectRows, groupCards, openKitchen, showTab } from './support/single';
@@ -129,11 +129,11 @@ test.describe('single-item mode', () => {
     await openKitchen(kds, standIn, kitchen());
     const cards = groupCards(kds.page);
     await expect(cards.locator('.title')).toHaveText(['牛肉麵', '凍檸茶']);
-    standIn.next(DONE_MANY, { delayMs: 3000 });
+    standIn.next(DONE_MANY, { hold: true });
 
     await cards.first().getByRole('button', { name: '全部完成' }).click();
-    await expect(cards.locator('.title')).toHaveText(['凍檸茶'], { timeout: 1000 });
-    await expect.poll(() => standIn.calls(DONE_MANY).length).toBe(1);
+    await expect(cards.locator('.title')).toHaveText(['凍檸茶']);
+    await expect.poll(() => standIn.holding(DONE_MANY)).toBe(1);
     const call = standIn.calls(DONE_MANY)[0];
     expect(call.paramNames).toEqual(['itemIds']);
     expect(call.params['itemIds']).toBe('[11,21]');
@@ -143,8 +143,8 @@ test.describe('single-item mode', () => {
     await expect(orderCards(kds.page)).toHaveCount(2);
     await expect(orderCards(kds.page).locator('tr.done')).toHaveCount(0);
 
-    // The delayed reply lands (the server marks the lines as it answers), then a poll.
-    await kds.page.waitForTimeout(3000);
+    // The held reply lands (the server marks the lines as it answers), then a poll.
+    await release(kds, standIn, DONE_MANY);
     await kds.advance(5000);
     await expect.poll(() => standIn.calls(WAITING).length).toBeGreaterThanOrEqual(2);
     // Order 102 has no open line left; order 101 brings line 11 as done.

@@ -1,10 +1,11 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
 export interface Rule {
   status?: number;
   message?: unknown;
   body?: string;
   omitContent?: boolean;
   content?: unknown;
-  delayMs?: number;
   hold?: boolean;
 }
 
@@ -36,12 +37,14 @@ export declare class StandIn {
   data: StandInData;
   log: LogEntry[];
   storeBase(storeId: string): string;
+  pointAt(target: BrowserContext | Page): Promise<void>;
   listen(): Promise<StandIn>;
   close(): Promise<void>;
   next(action: string, rule: Rule): void;
   always(action: string, rule: Rule): void;
   clear(action: string): void;
   holding(action: string): number;
+  release(action: string): boolean;
   calls(action: string): LogEntry[];
   waiting(storeId: string): any[];
 }

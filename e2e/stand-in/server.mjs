@@ -1,17 +1,17 @@
 // Stand-in for the chain's catering and warehouse services and the stores' local servers, on
 // 127.0.0.1 only. It speaks the same envelopes and actions, keeps its data in memory, logs every
-// envelope it receives and can be told to fail, answer oddly, answer late or not at all, action by
-// action.
+// envelope it receives and can be told to fail, answer oddly, or hold a call until the test lets it
+// go, action by action.
 import http from 'node:http';
 
 /**
  * @typedef {{ status?: number, message?: unknown, body?: string, omitContent?: boolean,
- *   content?: unknown, delayMs?: number, hold?: boolean }} Rule
+ *   content?: unknown, hold?: boolean }} Rule
  *   status: answer with this HTTP status; with `message` the body is `{"message": …}`.
  *   body: a raw body (not JSON) sent with `status` (200 when not given).
  *   omitContent: a 200 JSON reply without `content`. content: the payload to answer instead.
- *   delayMs: wait this long (real time) before answering; the data are read when the answer goes out.
- *   hold: keep the request open and never answer it, until the client gives up or the stand-in closes.
+ *   hold: keep the request open until `release(action)` answers it (as the rule says, with the data
+ *   read then), the client gives up or the stand-in closes.
  * @typedef {{ base: string, storeId?: string, action: string, envelope: any, raw: string,
  *   params: Record<string, string>, paramNames: string[], at: number }} LogEntry
  */
@@ -19,10 +19,12 @@ import http from 'node:http';
 const isDone = (line) => line.itemStatus === 'Done';
 
 export class StandIn {
-  /** @param {{ port?: number, data?: any }} [options] */
+  /**
+   * @param {{ port?: number, data?: any }} [options] With port 0 the system picks a free one, which
+   *   `port` and the addresses give once the stand-in listens.
+   */
   constructor({ port = 47800, data = {} } = {}) {
     this.port = port;
-    this.origin = `http://127.0.0.1:${port}`;
     this.data = {
       canteens: [],
       stalls: [],
@@ -38,14 +40,28 @@ export class StandIn {
     this.once = new Map();
     /** @type {Map<string, Rule>} rules that hold until cleared */
     this.standing = new Map();
-    /** @type {{ action: string }[]} held requests whose client still waits */
+    /** @type {{ action: string, send: () => void }[]} held requests whose client still waits */
     this.held = [];
     this.server = http.createServer((req, res) => this.handle(req, res));
+  }
+
+  get origin() {
+    return `http://127.0.0.1:${this.port}`;
   }
 
   /** The base address of a store's local server, as its `localServerIp`. */
   storeBase(storeId) {
     return `${this.origin}/stores/${storeId}`;
+  }
+
+  /**
+   * Points the pages of a Playwright browser context, or one page, at this stand-in before they
+   * start: the e2e and stand-in builds read this address in place of the port they were built for.
+   */
+  pointAt(target) {
+    return target.addInitScript((origin) => {
+      globalThis.__standIn = origin;
+    }, this.origin);
   }
 
   get cateringBase() {
@@ -59,7 +75,10 @@ export class StandIn {
   listen() {
     return new Promise((resolve, reject) => {
       this.server.once('error', reject);
-      this.server.listen(this.port, '127.0.0.1', () => resolve(this));
+      this.server.listen(this.port, '127.0.0.1', () => {
+        this.port = this.server.address().port;
+        resolve(this);
+      });
     });
   }
 
@@ -87,6 +106,15 @@ export class StandIn {
   /** How many held calls of `action` still wait on an open connection. */
   holding(action) {
     return this.held.filter((call) => call.action === action).length;
+  }
+
+  /** Answers the oldest held call of `action` that still waits; false when there is none. */
+  release(action) {
+    const call = this.held.find((one) => one.action === action);
+    if (!call) return false;
+    this.held = this.held.filter((one) => one !== call);
+    call.send();
+    return true;
   }
 
   /** The logged envelopes of one action, oldest first. */
@@ -151,12 +179,10 @@ export class StandIn {
       }
     };
     if (rule?.hold) {
-      const call = { action: route.action };
+      const call = { action: route.action, send };
       this.held.push(call);
       // The connection closes under a held call when the client gives up on it.
       res.on('close', () => (this.held = this.held.filter((one) => one !== call)));
-    } else if (rule?.delayMs) {
-      setTimeout(send, rule.delayMs);
     } else {
       send();
     }

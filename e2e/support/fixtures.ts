@@ -10,8 +10,9 @@ export const PAGE_URL = pathToFileURL(
   path.resolve(process.env['KDS_PAGE'] ?? 'dist/e2e/browser/index.html'),
 ).href;
 
-// A port of the tests' own, so that a stand-in started by hand on 47800 can keep running.
-export const STAND_IN_PORT = Number(process.env['STAND_IN_PORT'] ?? 47810);
+// Where the page's calls go in a test without a stand-in: a port that Chromium never connects to, so
+// that no program on the build's own port answers them.
+const NO_STAND_IN = 'http://127.0.0.1:1';
 
 export interface OpenOptions {
   /** Keys of the key-value store to set before the page starts; null removes a key. */
@@ -41,10 +42,11 @@ export interface Kds {
 }
 
 export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
-  // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, use) => {
-    const standIn = await startStandIn({ port: STAND_IN_PORT });
+  // A stand-in per test, on a port the system finds free, so that tests run side by side and beside
+  // any program on a fixed port.
+  standIn: async ({ context }, use) => {
+    const standIn = await startStandIn({ port: 0 });
+    await standIn.pointAt(context);
     await use(standIn);
     await standIn.close();
   },
@@ -60,6 +62,10 @@ export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
     page.on('request', (request) => requests.push(request.url()));
     await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+    // A test's stand-in, when it has one, points the page at itself whichever script runs first.
+    await page.addInitScript((origin) => {
+      (globalThis as { __standIn?: string }).__standIn ??= origin;
+    }, NO_STAND_IN);
     await page.addInitScript(() =>
       document.addEventListener('securitypolicyviolation', (event) =>
         (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation(
@@ -102,5 +108,19 @@ export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
     expect([...violations, ...policyLines], 'breaches of the content security policy').toEqual([]);
   },
 });
+
+/**
+ * Answers the oldest call of `action` that the stand-in holds, once it holds one, and resolves when
+ * the page has the whole reply.
+ */
+export async function release(kds: Kds, standIn: StandIn, action: string): Promise<void> {
+  await expect.poll(() => standIn.holding(action), `a held call of ${action}`).toBeGreaterThan(0);
+  const finished = kds.page.waitForEvent(
+    'requestfinished',
+    (request) => request.method() === 'POST' && request.url().endsWith(`/${action}`),
+  );
+  standIn.release(action);
+  await finished;
+}
 
 export { expect };

@@ -1,7 +1,10 @@
-// The stand-in servers of the browser tests, on this machine only; the e2e build sets the port.
+// The stand-in servers, on this machine only. The browser tests start a stand-in of their own per
+// test, on a free port, and hand the page its origin before the page starts; a build opened by hand
+// has none and uses the port it was built for.
 declare const STAND_IN_PORT: string;
 
-const standIn = `http://127.0.0.1:${STAND_IN_PORT}`;
+const given = (globalThis as { __standIn?: unknown }).__standIn;
+const standIn = typeof given === 'string' ? given : `http://127.0.0.1:${STAND_IN_PORT}`;
 
 export const environment = {
   appKey: 'E2ETEST001',
