@@ -37,6 +37,24 @@ test.describe('start and routing', () => {
     expect(kds.requests.filter((url) => /\.svg|\.js\.map|assets\/|locale|i18n/.test(url))).toEqual([]);
   });
 
+  test('an error that no code handles, a rejected promise too, reaches the console as an error', async ({
+    kds,
+  }) => {
+    await kds.open({ storage: { serverIp: '' } });
+    await expect(kds.page.locator('app-working-shop-main')).toBeAttached();
+    await kds.page.evaluate(() => {
+      void Promise.reject(new Error('rejected probe'));
+      setTimeout(() => {
+        throw new Error('thrown probe');
+      });
+    });
+    await kds.advance(10);
+    await expect
+      .poll(() => kds.console.filter((line) => /^error: .*probe/.test(line)))
+      .toEqual([expect.stringContaining('rejected probe'), expect.stringContaining('thrown probe')]);
+    expect(kds.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
   test('a failed start leaves the window empty with its error on the console', async ({ kds }) => {
     await kds.page.addInitScript(() => {
       // Without its root element the application cannot start.

@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import zh from '@angular/common/locales/zh';
-import { ApplicationConfig, importProvidersFrom } from '@angular/core';
+import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { LocationStrategy } from '@angular/common';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
@@ -18,6 +18,8 @@ registerLocaleData(zh, 'zh');
 
 export const appConfig: ApplicationConfig = {
   providers: [
+    // An error that no code handles, a rejected promise too, reaches the debug console.
+    provideBrowserGlobalErrorListeners(),
     provideRouter(routes),
     { provide: LocationStrategy, useClass: DocumentHashLocationStrategy },
     provideNzI18n(zh_TW),

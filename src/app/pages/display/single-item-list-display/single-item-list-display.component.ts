@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { NzGridModule } from 'ng-zorro-antd/grid';
 
-import { CallFailedError } from '../../../help/communcation/communcation.service';
+import { passOverReported } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
 import { isDone } from '../../../help/order-rules';
 import { OrderItem } from '../../../models/order/order-item-model';
@@ -66,10 +66,8 @@ export class SingleItemListDisplayComponent {
     try {
       await this.orderItemsService.confirmManyItems(this.serverIp, ids);
     } catch (failure) {
-      // The notice is already shown; the card stays away until the next order list.
-      if (!(failure instanceof CallFailedError)) {
-        throw failure;
-      }
+      // The card stays away until the next order list.
+      passOverReported(failure);
     }
   }
 
