@@ -4,7 +4,6 @@ import zh from '@angular/common/locales/zh';
 import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { LocationStrategy } from '@angular/common';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter } from '@angular/router';
 import { provideNzConfig } from 'ng-zorro-antd/core/config';
 import { provideNzI18n, zh_TW } from 'ng-zorro-antd/i18n';
@@ -25,7 +24,6 @@ export const appConfig: ApplicationConfig = {
     provideNzI18n(zh_TW),
     provideIcons(),
     importProvidersFrom(FormsModule),
-    provideAnimationsAsync(),
     provideHttpClient(),
     provideNzConfig({
       notification: {
