@@ -49,10 +49,12 @@ test.describe('start and routing', () => {
       });
     });
     await kds.advance(10);
-    await expect
-      .poll(() => kds.console.filter((line) => /^error: .*probe/.test(line)))
-      .toEqual([expect.stringContaining('rejected probe'), expect.stringContaining('thrown probe')]);
-    expect(kds.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    await expect.poll(() => kds.console.filter((line) => line.includes('probe')).length).toBe(2);
+    // Through Angular's error handler, not as errors that reached the window uncaught.
+    expect(kds.takeFaults()).toEqual([
+      expect.stringMatching(/^error: ERROR Error: rejected probe/),
+      expect.stringMatching(/^error: (ERROR )?Error: thrown probe/),
+    ]);
   });
 
   test('a failed start leaves the window empty with its error on the console', async ({ kds }) => {
@@ -70,6 +72,7 @@ test.describe('start and routing', () => {
     const errors = kds.console.filter((line) => line.startsWith('error'));
     expect(errors.every((line) => line.includes('NG05104'))).toBe(true);
     expect(errors.length).toBeLessThanOrEqual(2);
+    expect(kds.takeFaults()).toEqual(errors);
     await expect(kds.page.locator('body')).toHaveText('');
   });
 });
