@@ -24,7 +24,9 @@ const CHILD_SCREENS = [
 ] as const;
 
 const content = (page: Page) => page.locator('app-main .content-area');
-const bar = (page: Page) => page.locator('app-main .bar-column');
+// The grid column that holds the right-hand bar.
+const bar = (page: Page) =>
+  page.locator('app-main [nz-col]', { has: page.locator('app-right-button-bar-widget') });
 const footer = (page: Page) => page.locator('app-main nz-footer');
 const label = (page: Page, text: '歷史' | '出餐口' | '換店鋪') =>
   page.locator('app-right-button-bar-widget').getByText(text, { exact: true });

@@ -37,6 +37,26 @@ test.describe('start and routing', () => {
     expect(kds.requests.filter((url) => /\.svg|\.js\.map|assets\/|locale|i18n/.test(url))).toEqual([]);
   });
 
+  test('an error that no code handles, a rejected promise too, reaches the console as an error', async ({
+    kds,
+  }) => {
+    await kds.open({ storage: { serverIp: '' } });
+    await expect(kds.page.locator('app-working-shop-main')).toBeAttached();
+    await kds.page.evaluate(() => {
+      void Promise.reject(new Error('rejected probe'));
+      setTimeout(() => {
+        throw new Error('thrown probe');
+      });
+    });
+    await kds.advance(10);
+    await expect.poll(() => kds.console.filter((line) => line.includes('probe')).length).toBe(2);
+    // Through Angular's error handler, not as errors that reached the window uncaught.
+    expect(kds.takeFaults()).toEqual([
+      expect.stringMatching(/^error: ERROR Error: rejected probe/),
+      expect.stringMatching(/^error: (ERROR )?Error: thrown probe/),
+    ]);
+  });
+
   test('a failed start leaves the window empty with its error on the console', async ({ kds }) => {
     await kds.page.addInitScript(() => {
       // Without its root element the application cannot start.
@@ -52,6 +72,7 @@ test.describe('start and routing', () => {
     const errors = kds.console.filter((line) => line.startsWith('error'));
     expect(errors.every((line) => line.includes('NG05104'))).toBe(true);
     expect(errors.length).toBeLessThanOrEqual(2);
+    expect(kds.takeFaults()).toEqual(errors);
     await expect(kds.page.locator('body')).toHaveText('');
   });
 });

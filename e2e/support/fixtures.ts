@@ -35,11 +35,20 @@ export interface Kds {
    * test fail it.
    */
   takeViolations(): string[];
+  /**
+   * Takes out the faults of the program seen so far: uncaught errors, and console errors other than
+   * a failed call's own line, the browser's line for a request that failed and a policy breach.
+   * Faults left at the end of a test fail it.
+   */
+  takeFaults(): string[];
   open(options?: OpenOptions): Promise<void>;
   /** Advances the page's faked clock, then lets the page draw what arrived. */
   advance(ms: number): Promise<void>;
   storage(): Promise<Record<string, string>>;
 }
+
+/** Console errors that come with a failure the program reports, or with a breach taken out above. */
+const EXPECTED_ERROR = /^(Server\/Network error，code：|Failed to load resource: )|Content Security Policy/i;
 
 export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
   // A stand-in per test, on a port the system finds free, so that tests run side by side and beside
@@ -55,11 +64,18 @@ export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
     const requests: string[] = [];
     const violations: string[] = [];
     const policyLines: string[] = [];
+    const faults: string[] = [];
     page.on('console', (message) => {
       lines.push(`${message.type()}: ${message.text()}`);
       if (/Content Security Policy/i.test(message.text())) policyLines.push(message.text());
+      if (message.type() === 'error' && !EXPECTED_ERROR.test(message.text())) {
+        faults.push(`error: ${message.text()}`);
+      }
     });
-    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+    page.on('pageerror', (error) => {
+      lines.push(`pageerror: ${error.message}`);
+      faults.push(`pageerror: ${error.message}`);
+    });
     page.on('request', (request) => requests.push(request.url()));
     await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
     // A test's stand-in, when it has one, points the page at itself whichever script runs first.
@@ -80,6 +96,9 @@ export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
       takeViolations() {
         policyLines.splice(0);
         return violations.splice(0);
+      },
+      takeFaults() {
+        return faults.splice(0);
       },
       async open({ storage = {}, hash = '', time } = {}) {
         await page.clock.install(time === undefined ? {} : { time });
@@ -106,6 +125,7 @@ export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
     };
     await use(kds);
     expect([...violations, ...policyLines], 'breaches of the content security policy').toEqual([]);
+    expect(faults, 'faults of the program on the console').toEqual([]);
   },
 });
 

@@ -1,10 +1,9 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import zh from '@angular/common/locales/zh';
-import { ApplicationConfig, importProvidersFrom } from '@angular/core';
+import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { LocationStrategy } from '@angular/common';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter } from '@angular/router';
 import { provideNzConfig } from 'ng-zorro-antd/core/config';
 import { provideNzI18n, zh_TW } from 'ng-zorro-antd/i18n';
@@ -18,12 +17,13 @@ registerLocaleData(zh, 'zh');
 
 export const appConfig: ApplicationConfig = {
   providers: [
+    // An error that no code handles, a rejected promise too, reaches the debug console.
+    provideBrowserGlobalErrorListeners(),
     provideRouter(routes),
     { provide: LocationStrategy, useClass: DocumentHashLocationStrategy },
     provideNzI18n(zh_TW),
     provideIcons(),
     importProvidersFrom(FormsModule),
-    provideAnimationsAsync(),
     provideHttpClient(),
     provideNzConfig({
       notification: {

@@ -7,7 +7,7 @@ import { throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { TransmitData } from './communcation-model';
-import { CallFailedError, CommuncationService, failureText } from './communcation.service';
+import { CallFailedError, CommuncationService, failureText, passOverReported } from './communcation.service';
 
 describe('TransmitData', () => {
   afterEach(() => {
@@ -121,6 +121,27 @@ describe('failureText', () => {
   });
 });
 
+describe('passOverReported', () => {
+  it('passes over a failure that is already on the screen', () => {
+    expect(() => passOverReported(new CallFailedError())).not.toThrow();
+  });
+
+  it.each([
+    ['a fault of the program', new TypeError('x is undefined')],
+    ['an HTTP failure handed back without a notice', new HttpErrorResponse({ status: 500 })],
+    ['an error that only shares the message', new Error('server call failed')],
+    ['something that is no error', 'refused'],
+  ])('lets %s through as it is', (_case, error: unknown) => {
+    let thrown: unknown;
+    try {
+      passOverReported(error);
+    } catch (caught) {
+      thrown = caught;
+    }
+    expect(thrown).toBe(error);
+  });
+});
+
 describe('CommuncationService', () => {
   let service: CommuncationService;
   let http: HttpTestingController;
@@ -231,6 +252,19 @@ describe('CommuncationService', () => {
       '',
       'Server/Network error，code：500, &lt;b&gt;busy&lt;/b&gt; &amp; down',
     );
+  });
+
+  it('its callers pass over a failure it reported, not one it handed back without the notice', async () => {
+    const reported = service.withHost({}, 'x').catch((error: unknown) => error);
+    const handedBack = service.withHost({}, 'y', false).catch((error: unknown) => error);
+    for (const action of ['x', 'y']) {
+      http
+        .expectOne(`${environment.hostUrl}/${action}`)
+        .flush(null, { status: 500, statusText: 'Server Error' });
+    }
+    const [first, second] = await Promise.all([reported, handedBack]);
+    expect(() => passOverReported(first)).not.toThrow();
+    expect(() => passOverReported(second)).toThrow(HttpErrorResponse);
   });
 
   it('with errorNotify off hands the HTTP failure itself back, with no line and no notice', async () => {

@@ -23,6 +23,16 @@ export class CallFailedError extends Error {
   }
 }
 
+/**
+ * Passes over a call's failure that has already been reported on the screen, so that the action that
+ * made the call just ends there. Any other error is a fault of the program and goes on.
+ */
+export function passOverReported(failure: unknown): void {
+  if (!(failure instanceof CallFailedError)) {
+    throw failure;
+  }
+}
+
 /** The `message` member of an object, as text, when it has one that is not null. */
 function messageOf(value: unknown): string | undefined {
   const message = value !== null && typeof value === 'object' && 'message' in value ? value.message : null;

@@ -5,7 +5,7 @@ import { NzCardModule } from 'ng-zorro-antd/card';
 import { NzDividerModule } from 'ng-zorro-antd/divider';
 import { NzGridModule } from 'ng-zorro-antd/grid';
 
-import { CallFailedError } from '../../../help/communcation/communcation.service';
+import { passOverReported } from '../../../help/communcation/communcation.service';
 import { CANTEEN_ID_KEY, LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
 import { Canteen } from '../../../models/canteen/canteen-profile';
 import { CanteenService } from '../../../servers/canteen.service';
@@ -46,9 +46,8 @@ export class LoginComponent {
     try {
       this.canteens.set(await this.canteenService.listAllCanteensAsync());
     } catch (failure) {
-      // The notice is up already; the grid stays empty.
-      if (failure instanceof CallFailedError) return;
-      throw failure;
+      // The grid stays empty.
+      passOverReported(failure);
     }
   }
 }

@@ -140,6 +140,17 @@ describe('OrderItemListDisplayComponent', () => {
       expect(calls.map(({ ids }) => ids)).toEqual([21, 21]);
     });
 
+    it('lets a fault that is no reported failure go on, the line kept done', async () => {
+      const kitchen = [order(2)];
+      const fixture = open(kitchen);
+      const list = fixture.debugElement.children[0].componentInstance as OrderItemListDisplayComponent;
+      const fault = new TypeError('not a function');
+      const marking = list.doneItem(kitchen[0].items[0]);
+      calls[0].reject(fault);
+      await expect(marking).rejects.toBe(fault);
+      expect(kitchen[0].items[0].itemStatus).toBe('Done');
+    });
+
     it('marks without a call when no server address is stored', async () => {
       const fixture = open([order(2)], null);
       rows(fixture, 2)[0].click();
@@ -192,6 +203,19 @@ describe('OrderItemListDisplayComponent', () => {
       const fixture = open([order(1)]);
       complete(fixture, 0);
       calls[0].reject(new CallFailedError());
+      await stabilize(fixture);
+      expect(cards(fixture)).toEqual([1]);
+      expect(history.historyOrders).toEqual([]);
+    });
+
+    it('lets a fault that is no reported failure go on, the card and the history kept', async () => {
+      const kitchen = [order(1)];
+      const fixture = open(kitchen);
+      const list = fixture.debugElement.children[0].componentInstance as OrderItemListDisplayComponent;
+      const fault = new TypeError('not a function');
+      const completing = list.orderDone(kitchen[0]);
+      calls[0].reject(fault);
+      await expect(completing).rejects.toBe(fault);
       await stabilize(fixture);
       expect(cards(fixture)).toEqual([1]);
       expect(history.historyOrders).toEqual([]);

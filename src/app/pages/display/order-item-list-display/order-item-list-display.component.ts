@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { NzGridModule } from 'ng-zorro-antd/grid';
 
+import { passOverReported } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
 import { orderKey } from '../../../help/order-rules';
 import { OrderStatus } from '../../../help/pre';
@@ -38,8 +39,9 @@ export class OrderItemListDisplayComponent {
     if (this.serverIp !== '') {
       try {
         await this.orderItems.confirmOneItem(this.serverIp, item.id);
-      } catch {
-        // Already reported; the row stays struck until a poll brings the server's status.
+      } catch (failure) {
+        // The row stays struck until a poll brings the server's status.
+        passOverReported(failure);
       }
     }
   }
@@ -50,8 +52,9 @@ export class OrderItemListDisplayComponent {
     if (this.serverIp !== '') {
       try {
         await this.orderItems.confirmManyItems(this.serverIp, itemIds);
-      } catch {
-        // Already reported; the card stays and can be completed again.
+      } catch (failure) {
+        // The card stays and can be completed again.
+        passOverReported(failure);
         return;
       }
     }

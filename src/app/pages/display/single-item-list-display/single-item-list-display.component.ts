@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { NzGridModule } from 'ng-zorro-antd/grid';
 
-import { CallFailedError } from '../../../help/communcation/communcation.service';
+import { passOverReported } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
 import { isDone, lineKey } from '../../../help/order-rules';
 import { OrderItem } from '../../../models/order/order-item-model';
@@ -82,10 +82,8 @@ export class SingleItemListDisplayComponent implements OnChanges {
         items.map((item) => item.id),
       );
     } catch (failure) {
-      // The notice is already shown; the card stays away until the next order list.
-      if (!(failure instanceof CallFailedError)) {
-        throw failure;
-      }
+      // The card stays away until the next order list.
+      passOverReported(failure);
     }
   }
 

@@ -5,6 +5,7 @@ import { NzCardModule } from 'ng-zorro-antd/card';
 import { NzGridModule } from 'ng-zorro-antd/grid';
 import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 
+import { passOverReported } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
 import { orderKey } from '../../../help/order-rules';
 import { quantityText } from '../../../help/quantity';
@@ -41,7 +42,9 @@ export class HistoryMainWidgetComponent {
     let result: unknown;
     try {
       result = await this.historyService.undoOrder(order.id, this.localserver);
-    } catch {
+    } catch (failure) {
+      // The card stays, and "Undo" can be tapped again.
+      passOverReported(failure);
       return;
     }
     // The holder outlives this screen, so a reply that lands after leaving still takes the order out.

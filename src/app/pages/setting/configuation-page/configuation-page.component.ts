@@ -14,6 +14,6 @@ export class ConfiguationPageComponent {
   private readonly router = inject(Router);
 
   protected onBack(): void {
-    this.router.navigateByUrl('/');
+    void this.router.navigateByUrl('/');
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NzButtonModule } from 'ng-zorro-antd/button';
@@ -7,6 +7,7 @@ import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzGridModule } from 'ng-zorro-antd/grid';
 import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 
+import { passOverReported } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE, STALLS_KEY, readStoredStalls } from '../../../help/local-storage';
 import { stallIdText, stallName } from '../../../help/order-rules';
 import { CusClassification } from '../../../models/public/cus-classification';
@@ -21,7 +22,7 @@ import { storedStallOrder } from './stall-order';
   styleUrl: './stall-seting-main-page.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StallSetingMainPageComponent implements OnInit {
+export class StallSetingMainPageComponent {
   private readonly router = inject(Router);
   private readonly storage = inject(LOCAL_STORAGE);
   private readonly stallsProvider = inject(StallsProvider);
@@ -33,11 +34,17 @@ export class StallSetingMainPageComponent implements OnInit {
   /** The stall id texts ticked; a set, so that no id text can name a member of a plain object. */
   protected readonly selected = signal<ReadonlySet<string>>(new Set());
 
-  async ngOnInit(): Promise<void> {
+  constructor() {
+    void this.loadStalls();
+  }
+
+  private async loadStalls(): Promise<void> {
     let stalls: CusClassification[];
     try {
       stalls = await this.stallsProvider.getAllStallAsync();
-    } catch {
+    } catch (failure) {
+      // The card stays without tick boxes.
+      passOverReported(failure);
       return;
     }
     const stored = readStoredStalls(this.storage);
@@ -60,7 +67,7 @@ export class StallSetingMainPageComponent implements OnInit {
   }
 
   protected onBack(): void {
-    this.router.navigateByUrl('/');
+    void this.router.navigateByUrl('/');
   }
 
   protected save(): void {

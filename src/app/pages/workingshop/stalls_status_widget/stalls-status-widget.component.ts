@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
+import { passOverReported } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE, readStoredStalls } from '../../../help/local-storage';
 import { stallIdText, stallName } from '../../../help/order-rules';
 import { StallsProvider } from '../../../providers/stalls-provider.service';
@@ -45,8 +46,9 @@ export class StallsStatusWidgetComponent {
           .filter((stall) => this.stored.includes(stallIdText(stall.id)))
           .map((stall) => ({ before: ' ', name: stallName(stall) })),
       );
-    } catch {
-      // The notice is already shown; the stored ids still tell the cooks which stalls are theirs.
+    } catch (failure) {
+      passOverReported(failure);
+      // The stored ids still tell the cooks which stalls are theirs.
       this.label.set('');
       this.pieces.set(this.stored.map((id, i) => ({ before: i === 0 ? '' : ',', name: id })));
     }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { NzTabsModule } from 'ng-zorro-antd/tabs';
 
+import { passOverReported } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE, SERVER_IP_KEY, readStoredStalls } from '../../../help/local-storage';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { OrderItemsService } from '../../../servers/order-items.service';
@@ -40,8 +41,9 @@ export class WorkingShopMainComponent {
     let waiting: OrderKitchenThumbnail[] | null;
     try {
       waiting = await this.orderItems.listAllProcessingOrders(this.serverIp);
-    } catch {
-      // Already reported on the screen; the last list stays until a poll succeeds.
+    } catch (failure) {
+      // The last list stays until a poll succeeds.
+      passOverReported(failure);
       return;
     }
     // A reply without a list of orders keeps the last list, as a failed poll does.
