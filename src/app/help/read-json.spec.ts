@@ -38,6 +38,16 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(value);
   });
 
+  it('finds an integer beyond the exact range wherever it stands in the text, and at every length', () => {
+    for (let before = 0; before < 40; before++) {
+      for (const digits of ['9007199254740993', '12345678901234567890123']) {
+        const pad = ' '.repeat(before);
+        expect(parseJson(`${pad}[1,${digits},"x"]${pad}`)).toEqual([1, BigInt(digits), 'x']);
+        expect(parseJson(`${pad}${digits}`)).toBe(BigInt(digits));
+      }
+    }
+  });
+
   it('keeps an ordinary reply as JSON.parse reads it, also on the careful path', () => {
     const text =
       ' {"content":[{"id":7,"desc":"\\u725b\\u8089 \\"\\\\/\\n","__proto__":{"x":1},"n":null}],' +

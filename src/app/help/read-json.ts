@@ -6,7 +6,7 @@ import { Id } from '../models/public/id';
 // The guard that some servers put before a JSON body; the HTTP client takes it off, and so do we.
 const XSSI_PREFIX = /^\)\]\}',?\n/;
 // Only an integer of 16 digits or more can lie beyond what a number holds exactly.
-const LONG_DIGITS = /\d{16}/;
+const LONG_RUN = 16;
 const LONG_INTEGER = /^-?[1-9]\d{15,}$/;
 // How the text of a NUL character is written in JSON: a text value cannot hold the bare character.
 const NUL = '\\u0000';
@@ -15,6 +15,36 @@ const NUL = '\\u0000';
 export function integerOf(digits: string): Id {
   const value = Number(digits);
   return Number.isSafeInteger(value) ? value : BigInt(digits);
+}
+
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
+
+/**
+ * Whether the text holds a run of 16 digits. Every poll's reply is looked through, so this reads
+ * every 16th character only, which any such run holds, and reads on around it only where that is a
+ * digit: a regular expression would read every character.
+ */
+function hasLongDigitRun(text: string): boolean {
+  for (let end = LONG_RUN - 1; end < text.length; end += LONG_RUN) {
+    if (!isDigit(text.charCodeAt(end))) {
+      continue;
+    }
+    let start = end;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) {
+      if (end - --start + 1 >= LONG_RUN) {
+        return true;
+      }
+    }
+    let stop = end;
+    while (stop + 1 < text.length && isDigit(text.charCodeAt(stop + 1))) {
+      if (++stop - start + 1 >= LONG_RUN) {
+        return true;
+      }
+    }
+    // The next run starts after the character that ended this one.
+    end = stop + 1;
+  }
+  return false;
 }
 
 const isNumberChar = (code: number) =>
@@ -107,7 +137,7 @@ function unmark(root: unknown): unknown {
  * number's exact range as a bigint. The usual reply holds no such integer and takes the plain path.
  */
 export function parseJson(text: string): unknown {
-  return LONG_DIGITS.test(text) ? unmark(JSON.parse(markLongIntegers(text))) : JSON.parse(text);
+  return hasLongDigitRun(text) ? unmark(JSON.parse(markLongIntegers(text))) : JSON.parse(text);
 }
 
 /** An error reply's body as the HTTP client reads it: JSON where it is JSON, else its text. */
