@@ -12,6 +12,7 @@ import { NzCardModule } from 'ng-zorro-antd/card';
 
 import { durationText, elapsedSeconds, startTime } from '../../../help/elapsed-time';
 import { NowService } from '../../../help/now.service';
+import { lineKey } from '../../../help/order-rules';
 import { quantityText } from '../../../help/quantity';
 import { OrderItem } from '../../../models/order/order-item-model';
 
@@ -30,6 +31,7 @@ export class OneGroupedItemsComponent implements OnChanges {
   private readonly present = inject(NowService).follow(inject(DestroyRef));
 
   protected readonly quantityText = quantityText;
+  protected readonly lineKey = lineKey;
 
   // A line without a quantity adds nothing.
   protected readonly total = computed(

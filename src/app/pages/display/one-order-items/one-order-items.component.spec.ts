@@ -38,7 +38,10 @@ describe('OneOrderItemsComponent', () => {
     vi.setSystemTime(NOW);
     TestBed.configureTestingModule({ providers: [provideNzIconsTesting(), provideNzNoAnimation()] });
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   function show(shown: OrderKitchenThumbnail | undefined): ComponentFixture<HostComponent> {
     const fixture = TestBed.createComponent(HostComponent);
@@ -212,5 +215,22 @@ describe('OneOrderItemsComponent', () => {
     const fixture = show(undefined);
     query(fixture, 'button.complete').click();
     expect(fixture.componentInstance.completed).toEqual([]);
+  });
+
+  it('tells rows without an id apart, keeping each row with its own line when the lines change', () => {
+    const warnings = vi.spyOn(console, 'warn');
+    const [soup, rice] = [
+      line({ id: undefined, shortcut: '例湯' }),
+      line({ id: undefined, shortcut: '白飯' }),
+    ];
+    const fixture = show(order({ items: [soup, rice] }));
+    const [soupRow] = queryAll(fixture, 'tbody tr');
+    fixture.componentInstance.order.set(order({ items: [rice, soup] }));
+    fixture.detectChanges();
+    const rows = queryAll(fixture, 'tbody tr');
+    expect(rows.map((row) => row.querySelector('.shortcut')?.textContent)).toEqual(['白飯', '例湯']);
+    expect(rows[1]).toBe(soupRow);
+    // Rows that the list could not tell apart would be reported here.
+    expect(warnings).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import { NzCardModule } from 'ng-zorro-antd/card';
 
 import { durationText, elapsedSeconds, startTime } from '../../../help/elapsed-time';
 import { NowService } from '../../../help/now.service';
-import { isDone } from '../../../help/order-rules';
+import { isDone, lineKey } from '../../../help/order-rules';
 import { OrderType } from '../../../help/pre';
 import { quantityText } from '../../../help/quantity';
 import { OrderItem } from '../../../models/order/order-item-model';
@@ -60,6 +60,7 @@ export class OneOrderItemsComponent implements OnChanges {
   readonly orderDone = output<OrderKitchenThumbnail>();
 
   protected readonly isDone = isDone;
+  protected readonly lineKey = lineKey;
   protected readonly quantityText = quantityText;
   protected readonly look = computed(() => orderTypeLook(this.order()?.orderType));
 

@@ -7,7 +7,7 @@ import { NzPageHeaderModule } from 'ng-zorro-antd/page-header';
 
 import { passOverReported } from '../../../help/communcation/communcation.service';
 import { LOCAL_STORAGE, SERVER_IP_KEY } from '../../../help/local-storage';
-import { orderKey } from '../../../help/order-rules';
+import { lineKey, orderKey } from '../../../help/order-rules';
 import { quantityText } from '../../../help/quantity';
 import { OrderKitchenThumbnail } from '../../../models/order/order-thumbnail-model';
 import { HistoryProviderService } from '../../../providers/history-provider.service';
@@ -31,6 +31,7 @@ export class HistoryMainWidgetComponent {
   // Taken when the screen opens and after each undo the server accepted, not on every change.
   protected readonly historyOrders = signal(this.historyProvider.historyOrders);
   protected readonly orderKey = orderKey;
+  protected readonly lineKey = lineKey;
   // As the order card showed it.
   protected readonly quantityText = quantityText;
 
