@@ -24,7 +24,9 @@ export function stallName(stall: CusClassification): string {
  * subtraction cannot do.
  */
 export function byId(a: { id?: Id }, b: { id?: Id }): number {
-  const [x, y] = [a.id ?? Infinity, b.id ?? Infinity];
+  // Run for every pair a sort compares, at every poll: no array is made for the two.
+  const x = a.id ?? Infinity;
+  const y = b.id ?? Infinity;
   return x < y ? -1 : x > y ? 1 : 0;
 }
 

@@ -48,7 +48,7 @@ function hasLongDigitRun(text: string): boolean {
 }
 
 const isNumberChar = (code: number) =>
-  (code >= 0x30 && code <= 0x39) || code === 0x2d || code === 0x2b || code === 0x2e || (code | 0x20) === 0x65;
+  isDigit(code) || code === 0x2d || code === 0x2b || code === 0x2e || (code | 0x20) === 0x65;
 
 /**
  * The JSON text with every integer value beyond a number's exact range written as a text of its
@@ -140,6 +140,12 @@ export function parseJson(text: string): unknown {
   return hasLongDigitRun(text) ? unmark(JSON.parse(markLongIntegers(text))) : JSON.parse(text);
 }
 
+/** The failure of `response`, carrying `error` as its body. */
+function failureOf(response: HttpResponse<string> | HttpErrorResponse, error: unknown): HttpErrorResponse {
+  const { headers, status, statusText, url } = response;
+  return new HttpErrorResponse({ error, headers, status, statusText, url: url ?? undefined });
+}
+
 /** An error reply's body as the HTTP client reads it: JSON where it is JSON, else its text. */
 function errorBody(text: string): unknown {
   const body = text.replace(XSSI_PREFIX, '');
@@ -160,14 +166,7 @@ export async function readReply(reply: Observable<HttpResponse<string>>): Promis
     response = await firstValueFrom(reply);
   } catch (failure) {
     if (failure instanceof HttpErrorResponse && typeof failure.error === 'string') {
-      const { headers, status, statusText, url } = failure;
-      throw new HttpErrorResponse({
-        error: errorBody(failure.error),
-        headers,
-        status,
-        statusText,
-        url: url ?? undefined,
-      });
+      throw failureOf(failure, errorBody(failure.error));
     }
     throw failure;
   }
@@ -181,13 +180,6 @@ export async function readReply(reply: Observable<HttpResponse<string>>): Promis
     if (!(error instanceof SyntaxError)) {
       throw error;
     }
-    const { headers, status, statusText, url } = response;
-    throw new HttpErrorResponse({
-      error: { error, text: response.body },
-      headers,
-      status,
-      statusText,
-      url: url ?? undefined,
-    });
+    throw failureOf(response, { error, text: response.body });
   }
 }
