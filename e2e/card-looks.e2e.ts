@@ -1,15 +1,13 @@
 import { Locator } from '@playwright/test';
 
 import { line, order } from './stand-in/sample.mjs';
-import { Kds, expect, test } from './support/fixtures';
+import { errorLines, expect, test } from './support/fixtures';
 import { completeCards, historyCards, rightBar } from './support/history';
 import { DONE_MANY, STORE, agedAtFirstPoll, card, openKitchen, rows, showTab } from './support/kitchen';
 import { groupCards, rowTexts } from './support/single';
 
 const EATIN = 'rgb(150, 222, 209)';
 const TAKEAWAY = 'rgb(251, 206, 177)';
-
-const failures = (kds: Kds) => kds.console.filter((text) => /^(error|pageerror):/.test(text));
 
 /** The box that an element's text takes on screen, which may reach past the element's own box. */
 function textBox(owner: Locator) {
@@ -97,7 +95,7 @@ test.describe('order card looks', () => {
       await expect(shown.locator('table')).toHaveCSS('background-color', colour);
       await expect(shown.locator('nz-card')).toHaveCSS('color', 'rgba(0, 0, 0, 0.85)');
     }
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 });
 
@@ -151,7 +149,7 @@ test.describe('fractional quantities', () => {
     await expect.poll(() => standIn.calls(DONE_MANY).length).toBe(2);
     await rightBar(page, '歷史').click();
     await expect(historyCards(page).locator('tbody td:nth-child(2)')).toHaveText(['2.1', '0.1', '0.2']);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 });
 
@@ -225,7 +223,7 @@ test.describe('words longer than a card', () => {
       inside(await textBox(cells.nth(0)), historyCard);
       inside(await box(cells.nth(1)), historyCard);
       expect((await textBox(cells.nth(0))).right).toBeLessThanOrEqual((await box(cells.nth(1))).left + 0.5);
-      expect(failures(kds)).toEqual([]);
+      expect(errorLines(kds)).toEqual([]);
     });
   }
 });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { line, order } from './stand-in/sample.mjs';
-import { Kds, expect, release, test } from './support/fixtures';
+import { errorLines, expect, release, test } from './support/fixtures';
 import {
   DONE_MANY,
   DONE_ONE,
@@ -392,14 +392,13 @@ test.describe('calls without a reply', () => {
     await expect(card(page, 102)).toHaveCount(0, { timeout: 3000 });
     expect(standIn.calls(DONE_MANY).map((call) => call.params)).toEqual([{ itemIds: '[22,23,24]' }]);
 
-    const failures = kds.console.filter((text) => /^(error|pageerror):/.test(text));
+    const failures = errorLines(kds);
     expect(failures.length).toBeGreaterThanOrEqual(held.length - 3);
     expect(new Set(failures)).toEqual(new Set([`error: ${TIMED_OUT}`]));
   });
 });
 
 test.describe('the stored server address, as the browser reads it', () => {
-  const failures = (kds: Kds) => kds.console.filter((text) => /^(error|pageerror):/.test(text));
   const notices = (page: Page) => page.locator('.ant-notification-notice-description');
 
   test.beforeEach(({ standIn }) => {
@@ -418,7 +417,7 @@ test.describe('the stored server address, as the browser reads it', () => {
       await expect(orderCards(kds.page).locator('.serial')).toHaveText(['101', '102', '103']);
       expect(standIn.calls(WAITING).map((call) => call.storeId)).toEqual([STORE]);
       await expect(notices(kds.page)).toHaveCount(0);
-      expect(failures(kds)).toEqual([]);
+      expect(errorLines(kds)).toEqual([]);
     });
   }
 
@@ -435,7 +434,7 @@ test.describe('the stored server address, as the browser reads it', () => {
       await expect(notices(kds.page)).toHaveText([text]);
       expect(kds.requests.filter((url) => url.includes(WAITING))).toEqual([]);
       expect(standIn.log.filter((entry) => entry.base === 'store')).toEqual([]);
-      expect(failures(kds)).toEqual([`error: ${text}`]);
+      expect(errorLines(kds)).toEqual([`error: ${text}`]);
     });
   }
 });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { line, order, stall } from './stand-in/sample.mjs';
-import { expect, test } from './support/fixtures';
+import { errorLines, expect, test } from './support/fixtures';
 import { historyCards, noticeTexts, rightBar } from './support/history';
 import {
   DONE_MANY,
@@ -25,9 +25,6 @@ const LINE_A = 1234567890123456789n;
 const LINE_B = 1234567890123456790n;
 const ORDER = 9007199254740993n;
 const OTHER_ORDER = 9007199254740992n;
-
-const failures = (kds: { console: string[] }) =>
-  kds.console.filter((entry) => /^(error|pageerror):/.test(entry));
 
 const SERIAL = '1234567890123456789';
 const tickBox = (page: Page, name: string) => page.locator('label[nz-checkbox]').filter({ hasText: name });
@@ -91,7 +88,7 @@ test.describe('ids beyond a number’s exact range', () => {
       { id: '9007199254740993', orderStatus: 'Confirmed' },
     ]);
     await expect(noticeTexts(page)).toHaveCount(0);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   test('lines of two product groups that a number would merge have a card each, completed apart', async ({
@@ -120,7 +117,7 @@ test.describe('ids beyond a number’s exact range', () => {
     await expect
       .poll(() => standIn.calls(DONE_MANY).map((call) => call.params))
       .toEqual([{ itemIds: '[12]' }]);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   test('a combo part takes the quantity of its own combo line, not of a product a number would confuse', async ({
@@ -140,7 +137,7 @@ test.describe('ids beyond a number’s exact range', () => {
     await openKitchen(kds, standIn);
     await kds.advance(5000);
     await expect.poll(() => orderRows(kds.page, 101)).toEqual(['5/雙人餐/', '2/午餐套餐/', '6/例湯/']);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   test('a stall of such an id serves its own lines only, and the footer names it alone', async ({
@@ -165,7 +162,7 @@ test.describe('ids beyond a number’s exact range', () => {
     await expect(tickBox(kds.page, '熱廚')).toHaveClass(/ant-checkbox-wrapper-checked/);
     await expect(tickBox(kds.page, '凍飲')).not.toHaveClass(/ant-checkbox-wrapper-checked/);
     expect(standIn.calls(STALLS).length).toBeGreaterThan(0);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   test('ids sent as the text of their digits are read and sent exactly', async ({ kds, standIn }) => {
@@ -192,7 +189,7 @@ test.describe('ids beyond a number’s exact range', () => {
     expect(standIn.calls(DONE_MANY).map((call) => call.params)).toEqual([
       { itemIds: '[1234567890123456789,1234567890123456790]' },
     ]);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   test('a reply with such digits that is no JSON fails with the notice of any reply that is no JSON', async ({
@@ -203,6 +200,6 @@ test.describe('ids beyond a number’s exact range', () => {
     await openKitchen(kds, standIn);
     await kds.advance(5000);
     await expect(noticeTexts(kds.page)).toHaveText(['Server/Network error，code：200, OK']);
-    expect(failures(kds)).toEqual(['error: Server/Network error，code：200, OK']);
+    expect(errorLines(kds)).toEqual(['error: Server/Network error，code：200, OK']);
   });
 });

@@ -1,12 +1,10 @@
 import { Page } from '@playwright/test';
 
 import { line, order, stall } from './stand-in/sample.mjs';
-import { Kds, expect, test } from './support/fixtures';
+import { errorLines, expect, test } from './support/fixtures';
 import { historyCards, rightBar } from './support/history';
 import { DONE_MANY, DONE_ONE, STORE, card, orderCards, orderRows, rows, showTab } from './support/kitchen';
 import { expectRows, groupCards, openKitchen } from './support/single';
-
-const failures = (kds: Kds) => kds.console.filter((entry) => /^(error|pageerror):/.test(entry));
 
 const SPICY = [{ mId: 1, desc: '少辣', price: 0 }];
 
@@ -74,7 +72,7 @@ test('a reply whose lines lack making methods, quantities or product groups draw
   // The cards are drawn again at every second and at the next poll.
   await kds.advance(5000);
   await expect(cards).toHaveCount(4);
-  expect(failures(kds)).toEqual([]);
+  expect(errorLines(kds)).toEqual([]);
 });
 
 test.describe('members that are absent or of another kind', () => {
@@ -101,7 +99,7 @@ test.describe('members that are absent or of another kind', () => {
       '凍飲',
     ]);
     expect(await shownText(page)).not.toMatch(ODD_TEXT);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   test('an order without id or serial number, with lines without ids or texts, is shown, marked and completed plainly', async ({
@@ -145,6 +143,6 @@ test.describe('members that are absent or of another kind', () => {
     await rightBar(page, '歷史').click();
     await expect(historyCards(page)).toHaveCount(1);
     expect(await shownText(page)).not.toMatch(ODD_TEXT);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 });

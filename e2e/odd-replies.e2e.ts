@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { canteen, line, order, stall } from './stand-in/sample.mjs';
 import { StandIn } from './stand-in/server.mjs';
-import { Kds, expect, test } from './support/fixtures';
+import { Kds, errorLines, expect, test } from './support/fixtures';
 import { historyCards, noticeTexts, rightBar } from './support/history';
 import {
   DONE_MANY,
@@ -23,8 +23,6 @@ const STALL_LIST = 'api/skuClassification/get/group';
 
 // Entries that are no records, put among the good ones of every list below.
 const NOT_RECORDS = [null, 7, 'x', [{ id: 99, items: [] }], true];
-
-const failures = (kds: Kds) => kds.console.filter((text) => /^(error|pageerror):/.test(text));
 
 /** Opens the kitchen screen of S001 serving stall 1, answering every poll with `content`. */
 async function openKitchen(kds: Kds, standIn: StandIn, content: unknown): Promise<void> {
@@ -68,7 +66,7 @@ test.describe('replies with entries that are not records', () => {
     await expect(cards.locator('.title')).toHaveText(['牛肉麵', '凍檸茶']);
     await expectRows(cards.nth(0), ['1/101', '1/102']);
     await expect(cards.nth(0).locator('.methods span')).toHaveText(['少辣', '2']);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   test('a poll list with bad orders and bad lines shows every good order, which can be completed', async ({
@@ -111,7 +109,7 @@ test.describe('replies with entries that are not records', () => {
     await showTab(page, '訂單模式');
     await expect(orderCards(page).locator('.serial')).toHaveText(['101', '106', '107']);
     await expect(page.locator('.ant-notification-notice')).toHaveCount(0);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   test('a store list offers its good stores, which can be chosen and stored', async ({ kds, standIn }) => {
@@ -134,7 +132,7 @@ test.describe('replies with entries that are not records', () => {
     expect(await kds.storage()).toEqual({ serverIp: standIn.storeBase(STORE), canteenId: 'S001' });
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page).toHaveURL(/#\/main\/workingshop$/);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   const notLists: [string, unknown][] = [
@@ -151,7 +149,7 @@ test.describe('replies with entries that are not records', () => {
       await kds.advance(100);
       await expect(kds.page.locator('app-login .canteen')).toHaveCount(0);
       await expect(kds.page.locator('.ant-notification-notice')).toHaveCount(0);
-      expect(failures(kds)).toEqual([]);
+      expect(errorLines(kds)).toEqual([]);
     });
   }
 });
@@ -191,7 +189,7 @@ test.describe('a poll list without a single order', () => {
       await showTab(page, '訂單模式');
       await expect(orderCards(page)).toHaveCount(0);
       await expect(page.locator('.ant-notification-notice')).toHaveCount(0);
-      expect(failures(kds)).toEqual([]);
+      expect(errorLines(kds)).toEqual([]);
     });
   }
 });
@@ -359,7 +357,7 @@ test.describe('stall ids', () => {
     await stallScreen(page).locator('.ant-page-header-back-button').click();
     await kds.advance(5000);
     await expect(orderCards(page).locator('.shortcut')).toHaveText(['凍檸茶', '燒鵝']);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   test('a stored __proto__ shows ticked and stays stored when nothing is touched', async ({
@@ -373,7 +371,7 @@ test.describe('stall ids', () => {
     await expect(box(page, '熱廚')).not.toHaveClass(ticked);
     await save(page);
     expect((await kds.storage())['stalls']).toBe('["__proto__"]');
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 });
 
@@ -415,7 +413,7 @@ test.describe('numbers sent as text', () => {
     // The lines marked done on the order card keep their place until the next poll.
     await expect(cards.locator('.title')).toHaveText(['牛肉麵', '午餐套餐']);
     await expect(cards.locator('.total')).toHaveText(['3', '4']);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 });
 
@@ -438,5 +436,5 @@ test('a stall list with a bad entry serves the stall screen again without a new 
   await rightBar(page, '出餐口').click();
   await expect(boxes).toHaveText(['熱廚']);
   expect(standIn.calls(STALL_LIST)).toHaveLength(fetched);
-  expect(failures(kds)).toEqual([]);
+  expect(errorLines(kds)).toEqual([]);
 });

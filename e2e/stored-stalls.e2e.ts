@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { line, order, stall } from './stand-in/sample.mjs';
-import { Kds, expect, test } from './support/fixtures';
+import { Kds, errorLines, expect, test } from './support/fixtures';
 import { rightBar } from './support/history';
 import { START, STORE, WAITING, orderCards } from './support/kitchen';
 
@@ -13,8 +13,6 @@ const stallScreen = (page: Page) => page.locator('app-main .content-area app-sta
 const box = (page: Page, name: string) =>
   stallScreen(page).locator('label[nz-checkbox]').filter({ hasText: name });
 const ticked = /ant-checkbox-wrapper-checked/;
-
-const failures = (kds: Kds) => kds.console.filter((text) => /^(error|pageerror):/.test(text));
 
 test.describe('a stored stall choice', () => {
   test.beforeEach(({ standIn }) => {
@@ -65,7 +63,7 @@ test.describe('a stored stall choice', () => {
       await stallScreen(page).locator('.ant-page-header-back-button').click();
       await kds.advance(5000);
       await expect(shownLines(page)).toHaveText(['凍檸茶']);
-      expect(failures(kds)).toEqual([]);
+      expect(errorLines(kds)).toEqual([]);
     });
   }
 
@@ -81,7 +79,7 @@ test.describe('a stored stall choice', () => {
     await expect(box(page, '熱廚')).toHaveClass(ticked);
     await expect(box(page, '凍飲')).not.toHaveClass(ticked);
     await expect(box(page, '燒味')).toHaveClass(ticked);
-    expect(failures(kds)).toEqual([]);
+    expect(errorLines(kds)).toEqual([]);
   });
 
   test('that cannot be read leaves the strip empty when the warehouse fails', async ({ standIn, kds }) => {

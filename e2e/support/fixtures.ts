@@ -50,6 +50,10 @@ export interface Kds {
 /** Console errors that come with a failure the program reports, or with a breach taken out above. */
 const EXPECTED_ERROR = /^(Server\/Network error，code：|Failed to load resource: )|Content Security Policy/i;
 
+/** The page's console errors and uncaught errors, as "type: text", failed calls' own lines too. */
+export const errorLines = (kds: Pick<Kds, 'console'>): string[] =>
+  kds.console.filter((line) => /^(error|pageerror):/.test(line));
+
 export const test = base.extend<{ standIn: StandIn; kds: Kds }>({
   // A stand-in per test, on a port the system finds free, so that tests run side by side and beside
   // any program on a fixed port.
