@@ -43,6 +43,18 @@ function readWithEveryNumber(value: unknown): { order: OrderKitchenThumbnail; li
   return { order, line: order.items[0] };
 }
 
+/** One order of one line and one making method read from a reply that puts `value` in each of their text members. */
+function readWithEveryText(
+  value: unknown,
+  lineMembers: Record<string, unknown> = {},
+): { order: OrderKitchenThumbnail; line: OrderItem } {
+  const items = [
+    { id: 11, itemStatus: value, shortcut: value, makingMethods: [{ desc: value }], ...lineMembers },
+  ];
+  const [order] = readOrders([{ id: 1, orderType: value, items }]) ?? [];
+  return { order, line: order.items[0] };
+}
+
 describe('readOrders', () => {
   it.each(NO_LISTS)('a content that is %s is no list of orders', (_name, content) => {
     expect(readOrders(content)).toBeNull();
@@ -147,15 +159,7 @@ describe('readOrders', () => {
 
   it('reads a bigint as the digits of a text member and keeps it as a stall id', () => {
     const big = 1234567890123456789n;
-    const [order] =
-      readOrders([
-        {
-          id: 1,
-          orderType: big,
-          items: [{ id: 11, shortcut: big, stallId: big, makingMethods: [{ desc: big }] }],
-        },
-      ]) ?? [];
-    const [line] = order.items;
+    const { order, line } = readWithEveryText(big, { stallId: big });
     expect([order.orderType, line.shortcut, line.makingMethods[0].desc]).toEqual(
       Array(3).fill('1234567890123456789'),
     );
@@ -171,15 +175,7 @@ describe('readOrders', () => {
     ['an object', { Done: true }, undefined],
     ['a list', ['Done'], undefined],
   ])('a text member that is %s reads as %j', (_name, value, read) => {
-    const [order] =
-      readOrders([
-        {
-          id: 1,
-          orderType: value,
-          items: [{ id: 11, itemStatus: value, shortcut: value, makingMethods: [{ desc: value }] }],
-        },
-      ]) ?? [];
-    const [line] = order.items;
+    const { order, line } = readWithEveryText(value);
     expect([order.orderType, line.itemStatus, line.shortcut, line.makingMethods[0].desc]).toEqual([
       read,
       read,
